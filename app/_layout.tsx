@@ -1,0 +1,7 @@
+import { Stack } from 'expo-router';
+
+import '../startup/appConfig';
+
+export default function RootLayout() {
+  return <Stack screenOptions={{ headerShown: false }} />;
+}

@@ -1,0 +1,3 @@
+import { IndexScreen } from '../startup/IndexScreen';
+
+export default IndexScreen;

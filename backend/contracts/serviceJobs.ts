@@ -1,0 +1,3 @@
+import type { Contract } from './builders';
+
+export const serviceJobContracts = {} satisfies Record<string, Contract>;

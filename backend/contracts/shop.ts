@@ -1,0 +1,3 @@
+import type { Contract } from './builders';
+
+export const shopContracts = {} satisfies Record<string, Contract>;

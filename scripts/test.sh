@@ -1,0 +1,9 @@
+#!/usr/bin/env bash
+# Everything CI checks, in order; stops at the first failure.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+echo "== typecheck"; npx tsc --noEmit
+echo "== lint"; npx eslint . --max-warnings 0
+echo "== format"; npx prettier --check . --log-level warn
+echo "== unit and component tests"; npx jest --ci
