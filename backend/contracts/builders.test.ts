@@ -21,7 +21,9 @@ describe('contract builders', () => {
       enum: ['a', 'b', null],
     });
     expect(nullable(obj({})).type).toEqual(['object', 'null']);
-    expect(nullable({ anyOf: [str, int] })).toEqual({ anyOf: [{ anyOf: [str, int] }, { type: 'null' }] });
+    expect(nullable({ anyOf: [str, int] })).toEqual({
+      anyOf: [{ anyOf: [str, int] }, { type: 'null' }],
+    });
   });
 
   test('open records and bounded lists', () => {
