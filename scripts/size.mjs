@@ -1,0 +1,34 @@
+// Builds the Android (Hermes) and web bundles and prints their sizes in bytes, raw and gzipped.
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const targets = [
+  { platform: 'android', dir: 'dist/android', ext: '.hbc', label: 'Hermes bundle' },
+  { platform: 'web', dir: 'dist/web', ext: '.js', label: 'web bundle' },
+];
+
+function filesUnder(dir, ext) {
+  return readdirSync(dir, { recursive: true })
+    .map((name) => join(dir, String(name)))
+    .filter((path) => path.endsWith(ext) && statSync(path).isFile());
+}
+
+for (const { platform, dir } of targets) {
+  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+  });
+}
+
+for (const { dir, ext, label } of targets) {
+  let raw = 0;
+  let gzipped = 0;
+  for (const path of filesUnder(join(dir, '_expo'), ext)) {
+    const bytes = readFileSync(path);
+    raw += bytes.length;
+    gzipped += gzipSync(bytes, { level: 9 }).length;
+  }
+  console.log(`${label}: ${raw} bytes raw, ${gzipped} bytes gzipped`);
+}
