@@ -48,6 +48,8 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
+    includeOnly:
+      '^(app|startup|backend|gate|customer|packages|server|bench|e2e|scripts|supabase|node_modules)/',
     exclude: { path: '^(node_modules|dist|\\.expo|\\.data)/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },

@@ -5,6 +5,6 @@ cd "$(dirname "$0")/.."
 
 echo "== typecheck"; npm run --silent typecheck
 echo "== lint"; npx eslint . --max-warnings 0
-echo "== boundaries"; npx depcruise app startup backend gate customer packages --config .dependency-cruiser.cjs
+echo "== boundaries"; npx depcruise . --config .dependency-cruiser.cjs
 echo "== format"; npx prettier --check . --log-level warn
 echo "== unit and component tests"; npx jest --ci
