@@ -1,0 +1,23 @@
+import type { ImageSourcePropType } from 'react-native';
+
+export type V2AssetKey =
+  | 'logo'
+  | 'home'
+  | 'laundry'
+  | 'cleaning'
+  | 'ac'
+  | 'plumbing'
+  | 'electrical'
+  | 'pattern';
+
+/** Customer artwork, drawn for this app from the vector sources in assets/customer-v2/src. */
+export const v2Assets: Readonly<Record<V2AssetKey, ImageSourcePropType>> = {
+  logo: require('../../../assets/customer-v2/logo.png'),
+  home: require('../../../assets/customer-v2/home.png'),
+  laundry: require('../../../assets/customer-v2/laundry.png'),
+  cleaning: require('../../../assets/customer-v2/cleaning.png'),
+  ac: require('../../../assets/customer-v2/ac.png'),
+  plumbing: require('../../../assets/customer-v2/plumbing.png'),
+  electrical: require('../../../assets/customer-v2/electrical.png'),
+  pattern: require('../../../assets/customer-v2/pattern.png'),
+};

@@ -1,0 +1,5 @@
+import { Dialog, type DialogProps } from './Dialog';
+
+export function BottomSheet(props: Omit<DialogProps, 'placement'>) {
+  return <Dialog {...props} placement="bottom" />;
+}

@@ -1,0 +1,95 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { customerMetrics } from '../tokens/customerMetrics';
+import { customerPalette, type CustomerTone } from '../tokens/customerPalette';
+import { primitives } from '../tokens/primitives';
+import type { IconKey } from './iconKeys';
+import { V2Badge } from './V2Badge';
+import { V2Card } from './V2Card';
+import { V2Text } from './V2Text';
+import { V3Ico } from './V3Ico';
+
+export interface V2OrderCardProps {
+  readonly title: string;
+  readonly icon: IconKey;
+  readonly status: { readonly label: string; readonly tone?: CustomerTone };
+  readonly onDetails: () => void;
+  readonly detail?: string;
+  /** Already formatted; nothing is shown when absent. */
+  readonly amount?: string;
+  readonly rebook?: ReactNode;
+}
+
+export function V2OrderCard({
+  title,
+  icon,
+  status,
+  onDetails,
+  detail,
+  amount,
+  rebook,
+}: V2OrderCardProps) {
+  return (
+    <V2Card>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${title}, ${status.label}`}
+        accessibilityHint={detail}
+        onPress={onDetails}
+        style={styles.upper}
+      >
+        <V3Ico icon={icon} />
+        <View style={styles.text}>
+          <V2Text weight="bold" numberOfLines={2}>
+            {title}
+          </V2Text>
+          {detail ? (
+            <V2Text small muted numberOfLines={2}>
+              {detail}
+            </V2Text>
+          ) : null}
+        </View>
+        <V2Badge label={status.label} tone={status.tone} style={styles.badge} />
+      </Pressable>
+      <View style={styles.rule} />
+      <View style={styles.lower}>
+        <V2Text weight="bold" color={customerPalette.deep} style={styles.amount}>
+          {amount ?? ''}
+        </V2Text>
+        {rebook}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Details for ${title}`}
+          onPress={onDetails}
+          style={styles.details}
+        >
+          <V2Text weight="bold" color={customerPalette.primary}>
+            Details
+          </V2Text>
+        </Pressable>
+      </View>
+    </V2Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  upper: {
+    minHeight: customerMetrics.minTouch,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: primitives.spacing.md,
+  },
+  text: { flex: 1, gap: customerMetrics.textGap },
+  badge: { maxWidth: customerMetrics.badgeMaxWidth, alignSelf: 'center' },
+  rule: { height: customerMetrics.border.hairline, backgroundColor: customerPalette.border },
+  lower: { flexDirection: 'row', alignItems: 'center', gap: primitives.spacing.sm },
+  amount: { flex: 1 },
+  details: {
+    minHeight: customerMetrics.minTouch,
+    minWidth: customerMetrics.minTouch,
+    paddingHorizontal: primitives.spacing.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

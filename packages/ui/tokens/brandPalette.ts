@@ -1,0 +1,16 @@
+export const brandPalette = {
+  purple: '#4D148C',
+  deep: '#241036',
+  orchid: '#9B29B2',
+  lavender: '#E8D9F2',
+  lilac: '#F6EFFA',
+  white: '#FFFFFF',
+  teal: '#008F83',
+  amber: '#F5B942',
+  pink: '#FCE7F3',
+  sky: '#E0F2FE',
+  honey: '#FFE09A',
+  rose: '#FFD4E5',
+  mint: '#DCFCE7',
+  peach: '#FFF3E0',
+} as const;

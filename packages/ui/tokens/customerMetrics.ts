@@ -1,0 +1,33 @@
+/** Type sizes and measures of the customer kit, in points. */
+export const customerMetrics = {
+  fontSize: {
+    text: 15,
+    textSmall: 13,
+    title: 24,
+    titleSmall: 17,
+    heading: 17,
+    total: 17,
+    mark: 18,
+  },
+  lineHeight: { text: 22, textSmall: 18, title: 30, titleSmall: 23, heading: 23, total: 24 },
+  radius: { tile: 12, card: 16, pill: 999, gradient: 22 },
+  border: { hairline: 1, outline: 1.5, ringSelected: 6, ring: 2 },
+  weight: { extraBold: '800' },
+  icon: { default: 24, tile: 22, tileCompact: 18, button: 20, small: 16 },
+  /** Between a title and its detail line. */
+  textGap: 2,
+  minTouch: 44,
+  textButtonHeight: 44,
+  buttonHeight: 52,
+  rowMinHeight: 68,
+  iconTile: 44,
+  iconTileCompact: 36,
+  iconButton: 44,
+  heroHeight: 220,
+  ring: 22,
+  badgeMaxWidth: '42%',
+  progressBarHeight: 6,
+  opacity: { disabled: 0.48, pressed: 0.8, dimmed: 0.5 },
+  sheetMaxHeight: '85%',
+  pageMaxWidth: 752,
+} as const;
