@@ -1,0 +1,134 @@
+import { DomainError } from '../errors';
+import type { VerifiedAccess } from '../session/accountCheck';
+
+import { clientCall, type AuthDependencies } from './authDependencies';
+import {
+  isEmail,
+  newPasswordValid,
+  normalizeRegistrationPhone,
+  registrationNameValid,
+} from './authRules';
+import { parseCallbackLink } from './callbackLink';
+
+export interface Registration {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly email: string;
+  readonly password: string;
+  readonly phone: string;
+  readonly accepted: boolean;
+}
+
+function authenticationFailure(): never {
+  throw new DomainError('authentication');
+}
+
+function registrationOpen(config: unknown): boolean {
+  if (typeof config !== 'object' || config === null) return true;
+  return (config as Record<string, unknown>)['onboarding.customer'] !== false;
+}
+
+export async function signUp(deps: AuthDependencies, registration: Registration): Promise<void> {
+  if (!deps.registrationAllowed) throw new DomainError('authorization');
+  const phone = normalizeRegistrationPhone(registration.phone);
+  if (!phone || !isEmail(registration.email) || !newPasswordValid(registration.password)) {
+    throw new DomainError('validation');
+  }
+  const { firstName, lastName } = registration;
+  if (registration.accepted !== true) throw new DomainError('validation');
+  if (!registrationNameValid(firstName) || !registrationNameValid(lastName)) {
+    throw new DomainError('validation');
+  }
+  await deps.startup();
+  if (!registrationOpen(await deps.runtimeConfig())) throw new DomainError('authorization');
+  await deps.flows.setPurpose('signup');
+  const { error } = await clientCall(
+    () =>
+      deps.auth.signUp({
+        email: registration.email,
+        password: registration.password,
+        options: {
+          emailRedirectTo: deps.links.verification,
+          data: {
+            first_name: firstName.trim(),
+            last_name: lastName.trim(),
+            phone,
+            registration_type: deps.family === 'customer' ? 'individual' : 'professional',
+            terms_accepted_at: deps.now().toISOString(),
+          },
+        },
+      }),
+    'authentication',
+  );
+  if (error) authenticationFailure();
+}
+
+export async function resend(deps: AuthDependencies, email: string): Promise<void> {
+  await deps.startup();
+  deps.resend.begin(await deps.storage.mainVerifier());
+  try {
+    const { error } = await clientCall(
+      () =>
+        deps.auth.resend({
+          type: 'signup',
+          email,
+          options: { emailRedirectTo: deps.links.verification },
+        }),
+      'authentication',
+    );
+    if (error || deps.resend.current()?.sent !== true) authenticationFailure();
+    await deps.flows.setPurpose('signup');
+  } finally {
+    deps.resend.end();
+  }
+}
+
+export async function requestReset(deps: AuthDependencies, email: string): Promise<void> {
+  await deps.flows.setPurpose('recovery');
+  const { error } = await clientCall(
+    () => deps.auth.resetPasswordForEmail(email, { redirectTo: deps.links.recovery }),
+    'authentication',
+  );
+  if (error) authenticationFailure();
+}
+
+/** Turns an email link into a session; codes are remembered so a link works once per run. */
+export function createCallbackExchange(deps: AuthDependencies) {
+  const exchanged = new Set<string>();
+
+  return async (link: string, reset: boolean): Promise<VerifiedAccess | undefined> => {
+    const { code } = parseCallbackLink(link, reset ? deps.links.recovery : deps.links.verification);
+    if (exchanged.has(code)) authenticationFailure();
+    if ((await deps.flows.purpose()) !== (reset ? 'recovery' : 'signup')) {
+      authenticationFailure();
+    }
+    await deps.startup();
+    exchanged.add(code);
+    if (reset) await deps.flows.setRecovery('pending');
+    const { data, error } = await clientCall(
+      () => deps.auth.exchangeCodeForSession(code),
+      'authentication',
+    );
+    if (error || !data.session) authenticationFailure();
+    await deps.flows.clearPurpose();
+    // The client reports the verifier's flow type beside the session.
+    const recovery = (data as { redirectType?: unknown }).redirectType === 'recovery';
+    if (reset) {
+      if (!recovery) authenticationFailure();
+      await deps.flows.setRecovery('verified');
+      return undefined;
+    }
+    if (!recovery) return deps.accountCheck();
+    await deps.flows.setRecovery('pending');
+    return authenticationFailure();
+  };
+}
+
+export async function resetPassword(deps: AuthDependencies, password: string): Promise<void> {
+  if (!newPasswordValid(password) || !deps.storage.hasSession()) {
+    throw new DomainError('validation');
+  }
+  if ((await deps.flows.recovery()) !== 'verified') throw new DomainError('validation');
+  const { error } = await clientCall(() => deps.auth.updateUser({ password }), 'authentication');
+  if (error) authenticationFailure();
+}

@@ -1,0 +1,88 @@
+import { DomainError } from '../errors';
+import type { SecureKeyStore } from '../settings';
+
+import type { ResendSlot } from './resendSlot';
+import { isVerifierKey, mainVerifierKey } from './sessionKeys';
+
+/** The storage interface the authentication client reads and writes. */
+export interface AuthStorageAdaptor {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export interface SessionStorage {
+  readonly adaptor: AuthStorageAdaptor;
+  hasSession(): boolean;
+  storedRefreshToken(): Promise<string | null>;
+  /** Forgets the in-memory session and deletes the stored refresh token. */
+  clearSession(): Promise<void>;
+  mainVerifier(): Promise<string | null>;
+  removeMainVerifier(): Promise<void>;
+}
+
+function refreshTokenOf(text: string): string {
+  let record: unknown;
+  try {
+    record = JSON.parse(text);
+  } catch {
+    throw new DomainError('authentication');
+  }
+  const token =
+    typeof record === 'object' && record !== null
+      ? (record as { refresh_token?: unknown }).refresh_token
+      : undefined;
+  if (typeof token !== 'string' || token === '') throw new DomainError('authentication');
+  return token;
+}
+
+/**
+ * Only the refresh token of a session reaches the secure store; the whole session stays in
+ * memory, so the access token is never written anywhere.
+ */
+export function createSessionStorage(
+  secure: SecureKeyStore,
+  sessionKey: string,
+  resend: ResendSlot,
+): SessionStorage {
+  let session: string | null = null;
+  const mainKey = mainVerifierKey(sessionKey);
+
+  const clearSession = async () => {
+    session = null;
+    await secure.remove(sessionKey);
+  };
+
+  const adaptor: AuthStorageAdaptor = {
+    async getItem(key) {
+      if (key === sessionKey) return session;
+      if (isVerifierKey(sessionKey, key)) return secure.get(key);
+      return null;
+    },
+    async setItem(key, value) {
+      if (key === sessionKey) {
+        const token = refreshTokenOf(value);
+        await secure.set(sessionKey, token);
+        session = value;
+        return;
+      }
+      if (!isVerifierKey(sessionKey, key)) return;
+      await secure.set(key, value);
+      const running = resend.current();
+      if (key === mainKey && running) running.fresh = value;
+    },
+    async removeItem(key) {
+      if (key === sessionKey) await clearSession();
+      else if (isVerifierKey(sessionKey, key)) await secure.remove(key);
+    },
+  };
+
+  return {
+    adaptor,
+    hasSession: () => session !== null,
+    storedRefreshToken: () => secure.get(sessionKey),
+    clearSession,
+    mainVerifier: () => secure.get(mainKey),
+    removeMainVerifier: () => secure.remove(mainKey),
+  };
+}

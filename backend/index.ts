@@ -1,0 +1,61 @@
+// The backend client as the screens see it; nothing else under backend/ is imported from outside.
+
+export {
+  AuthAccessError,
+  DOMAIN_ERROR_MESSAGES,
+  DomainError,
+  errorCode,
+  errorReason,
+  toDomainError,
+  type AccessRefusalReason,
+  type DomainErrorCode,
+} from './errors';
+export { createLogger, type Logger } from './logger';
+export type { BackendEnvironment, BackendSettings, SecureKeyStore } from './settings';
+export { isUuid, UUID_PATTERN } from './uuid';
+
+export type { ContractArgs, ContractKey, ContractResult } from './r01Contracts';
+export type { RpcCall } from './r01Client';
+export { ORDER_KINDS, type OrderKind } from './contracts/enums';
+
+export { createNativeBackend, type NativeBackend } from './createNativeBackend';
+export type { EnvironmentEndpoints, EnvironmentTable, LiveEnvironment } from './liveEnvironment';
+export type { AuthOperations } from './auth/createAuth';
+export type { Registration } from './auth/emailFlows';
+export { newPasswordValid, normalizeRegistrationPhone } from './auth/authRules';
+export type { AvatarOperations, ContactDetails } from './avatar';
+export type { PushRegistration } from './pushRegistration';
+
+export {
+  MOBILE_API_PATH,
+  type BankList,
+  type PaymentStart,
+  type PaymentVerification,
+  type TavoMobileHttp,
+  type UploadedFile,
+  type ViewedFile,
+} from './tavoMobileHttp';
+export { FILE_CATEGORIES, type FileCategory, type UploadFields } from './uploadForm';
+
+export { minimumVersionAllowed } from './session/minimumVersion';
+export { mayWork, nativeAccess, type NativeAccessState } from './session/nativeAccess';
+export type { AccessRecord, VerifiedAccess } from './session/accountCheck';
+export type { AppStatus } from './session/startupCheck';
+
+export {
+  createInvalidationHub,
+  type InvalidationHub,
+  type InvalidationListener,
+  type InvalidationScope,
+} from './invalidationHub';
+export {
+  bindInboxRefresh,
+  notificationHint,
+  synchronisationDecision,
+  type NotificationSource,
+  type SynchronisationDecision,
+} from './notificationRefresh';
+export type { InspectionDraft, InspectionDraftStore } from './drafts/inspectionDraftStore';
+
+export { protectedOrders, type ProtectedOrders } from './protectedOrders';
+export { summarizeOrders, type OrderSummaryRow } from './summarizeOrders';

@@ -1,0 +1,66 @@
+import { createInvalidationHub } from './invalidationHub';
+import {
+  bindInboxRefresh,
+  notificationHint,
+  synchronisationDecision,
+  type NotificationSource,
+} from './notificationRefresh';
+
+test('listeners hear every scope in subscription order and choose for themselves', () => {
+  const hub = createInvalidationHub();
+  const heard: string[] = [];
+  const ordersView = jest.fn((scope: string) => {
+    if (scope === 'orders') heard.push('orders view');
+  });
+  const inboxView = jest.fn((scope: string) => {
+    if (scope === 'inbox') heard.push('inbox view');
+  });
+  hub.subscribe(ordersView);
+  hub.subscribe(ordersView);
+  const leave = hub.subscribe(inboxView);
+  hub.invalidate('orders');
+  expect(heard).toEqual(['orders view']);
+  expect(ordersView).toHaveBeenCalledTimes(1);
+  leave();
+  hub.invalidate('inbox');
+  expect(inboxView).toHaveBeenCalledTimes(1);
+  expect(heard).toEqual(['orders view']);
+});
+
+test.each([
+  [{ scope: 'inbox' }, 'inbox'],
+  [{ scope: 'assignments' }, 'assignments'],
+  [{ scope: 'payments' }, null],
+  ['inbox', null],
+  [null, null],
+  [['inbox'], null],
+])('notificationHint(%j) is %j', (payload, hint) => {
+  expect(notificationHint(payload)).toBe(hint);
+});
+
+test('received and tapped notifications refresh until unbound', () => {
+  const listeners: (() => void)[] = [];
+  const removed = jest.fn();
+  const register = (listener: () => void) => {
+    listeners.push(listener);
+    return { remove: removed };
+  };
+  const source: NotificationSource = { onReceive: register, onTap: register };
+  const refresh = jest.fn();
+  const unbind = bindInboxRefresh(source, refresh);
+  listeners.forEach((listener) => listener());
+  expect(refresh).toHaveBeenCalledTimes(2);
+  unbind();
+  listeners.forEach((listener) => listener());
+  expect(refresh).toHaveBeenCalledTimes(2);
+  expect(removed).toHaveBeenCalledTimes(2);
+});
+
+test.each([
+  [false, true, 'blocked-offline'],
+  [false, false, 'blocked-offline'],
+  [true, false, 'blocked-unverified-idempotency'],
+  [true, true, 'needs-user-review'],
+])('online %s, verified %s: %s', (online, verified, decision) => {
+  expect(synchronisationDecision(online, verified)).toBe(decision);
+});

@@ -1,0 +1,71 @@
+import { deviceKey } from './auth/sessionKeys';
+import { DomainError } from './errors';
+import type { RpcTransport } from './r01Client';
+import type { ServiceAuth } from './serviceClient';
+import type { BackendSettings } from './settings';
+
+const PUSH_TOKEN = /^(ExponentPushToken|ExpoPushToken)\[[A-Za-z0-9_-]{10,200}\]$/;
+
+export interface PushRegistration {
+  register(token: string): Promise<void>;
+}
+
+export interface PushRegistrationSettings {
+  readonly settings: Pick<
+    BackendSettings,
+    'environment' | 'app' | 'installedVersion' | 'secure' | 'requestId'
+  >;
+  readonly sessionKey: string;
+  readonly auth: Pick<ServiceAuth, 'getUser'>;
+  /** Sends a procedure straight to the backend, outside the contract table. */
+  readonly direct: RpcTransport;
+}
+
+async function directCall(
+  direct: RpcTransport,
+  rpc: string,
+  args: Record<string, unknown>,
+): Promise<unknown> {
+  let answer: Awaited<ReturnType<RpcTransport>>;
+  try {
+    answer = await direct(rpc, args);
+  } catch {
+    throw new DomainError('network');
+  }
+  if (answer.error) throw new DomainError('unexpected');
+  return answer.data;
+}
+
+/** Registers this device and its push token for the signed-in user. */
+export function createPushRegistration(options: PushRegistrationSettings): PushRegistration {
+  const { settings, sessionKey } = options;
+  return {
+    async register(token) {
+      const allowed =
+        settings.environment === 'production' &&
+        settings.app === 'customer_android' &&
+        typeof token === 'string' &&
+        PUSH_TOKEN.test(token);
+      if (!allowed) throw new DomainError('authorization');
+      const { data, error } = await options.auth.getUser();
+      if (error || !data.user) throw new DomainError('authentication');
+      const key = deviceKey(sessionKey, data.user.id);
+      let registrationKey = await settings.secure.get(key);
+      if (!registrationKey) {
+        registrationKey = settings.requestId();
+        await settings.secure.set(key, registrationKey);
+      }
+      const device = await directCall(options.direct, 'mobile_device_register', {
+        _application: settings.app,
+        _platform: 'android',
+        _registration_key: registrationKey,
+        _label: 'Tavo Android',
+        _app_version: settings.installedVersion ?? null,
+      });
+      const id =
+        typeof device === 'object' && device !== null ? (device as { id?: unknown }).id : undefined;
+      if (typeof id !== 'string' || id === '') throw new DomainError('unexpected');
+      await directCall(options.direct, 'push_token_register', { _device: id, _token: token });
+    },
+  };
+}

@@ -1,0 +1,33 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { useEffect, useState } from 'react';
+
+/** `connected` is null while the system has not said. */
+export interface Reachability {
+  readonly connected: boolean | null;
+  readonly internet: boolean | null;
+}
+
+// The system's own connectivity report only: no probing of outside hosts.
+NetInfo.configure({ reachabilityShouldRun: () => false, useNativeReachability: true });
+
+function fromState(state: NetInfoState): Reachability {
+  return { connected: state.isConnected, internet: state.isInternetReachable };
+}
+
+export function subscribeReachability(listener: (reachability: Reachability) => void): () => void {
+  return NetInfo.addEventListener((state) => listener(fromState(state)));
+}
+
+export function useReachability(): Reachability {
+  const [reachability, setReachability] = useState<Reachability>({
+    connected: null,
+    internet: null,
+  });
+  useEffect(() => subscribeReachability(setReachability), []);
+  return reachability;
+}
+
+/** Offline means the system reports no connection or no internet. */
+export function isOffline(reachability: Reachability): boolean {
+  return reachability.connected === false || reachability.internet === false;
+}
