@@ -14,6 +14,7 @@ export const customerPalette = {
   error: '#C2362F',
   selectedOption: '#FBF8FE',
   ring: '#C9C2D4',
+  tabInactive: '#736B83',
 } as const;
 
 export type CustomerTone = 'neutral' | 'success' | 'warning' | 'error';

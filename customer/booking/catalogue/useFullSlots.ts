@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+
+import type { CatalogueBackend, FullSlot } from './catalogueTypes';
+
+export interface SlotLocation {
+  readonly cityId?: string | null;
+  readonly zoneCode?: string | null;
+}
+
+/** One look-up covers the coming month, so a change of date needs no new call. */
+const SLOT_DAYS = 31;
+
+const NONE: readonly FullSlot[] = [];
+
+interface Fetched {
+  readonly key: string;
+  readonly full: readonly FullSlot[];
+}
+
+/**
+ * The fully booked windows of a service at a location. A failed look-up leaves every window
+ * selectable; the list of an earlier service or location is never shown for a newer one.
+ */
+export function useFullSlots(
+  backend: CatalogueBackend,
+  serviceCode: string | null | undefined,
+  location: SlotLocation,
+): readonly FullSlot[] {
+  const { rpc } = backend;
+  const service = serviceCode ?? '';
+  const cityId = location.cityId ?? '';
+  const zoneCode = location.zoneCode ?? '';
+  const locationKey = cityId || zoneCode;
+  const key = JSON.stringify([service, cityId, zoneCode]);
+  const [fetched, setFetched] = useState<Fetched | null>(null);
+
+  useEffect(() => {
+    if (service === '' || locationKey === '') return undefined;
+    let current = true;
+    const args = {
+      _service: service,
+      _days: SLOT_DAYS,
+      ...(cityId ? { _city_id: cityId } : {}),
+      ...(zoneCode ? { _zone_code: zoneCode } : {}),
+    };
+    rpc('slot_availability', args).then(
+      (result) => {
+        if (current) setFetched({ key, full: result.full });
+      },
+      () => {
+        if (current) setFetched({ key, full: NONE });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [rpc, service, locationKey, cityId, zoneCode, key]);
+
+  if (service === '' || locationKey === '' || fetched?.key !== key) return NONE;
+  return fetched.full;
+}

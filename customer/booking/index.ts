@@ -1,0 +1,48 @@
+// Catalogue engine and availability
+export {
+  catalogueEngine,
+  isServiceEngine,
+  DOMESTIC_DIVISION,
+  PROCUREMENT_CATEGORIES,
+  PROCUREMENT_DIVISION,
+  TECHNICAL_DIVISION,
+  TECHNICAL_TRADES,
+  type CatalogueEngine,
+  type HomeModule,
+  type ServiceEngine,
+} from './catalogue/catalogueEngine';
+export type {
+  CatalogueBackend,
+  EngineCatalogue,
+  EngineType,
+  FullSlot,
+  GeoOffering,
+  PublicCatalogue,
+} from './catalogue/catalogueTypes';
+export { offeringForBooking } from './catalogue/offeringForBooking';
+export { customerCanBook } from './catalogue/customerCanBook';
+export { cityCanBook, type AvailabilityStatus } from './catalogue/cityCanBook';
+export {
+  useCustomerAvailability,
+  type CustomerAvailability,
+} from './catalogue/useCustomerAvailability';
+export {
+  customerServiceGroups,
+  SERVICE_GROUPS,
+  type GroupService,
+  type PublicCatalogueService,
+  type ServiceGroup,
+  type ServiceGroupInfo,
+} from './catalogue/customerServiceGroups';
+export { offeringDescription } from './catalogue/offeringDescription';
+export { customerOfferingIcon, type OfferingIcon } from './catalogue/customerOfferingIcon';
+export {
+  CatalogueEngineTypes,
+  type CatalogueEngineTypesProps,
+  type EngineChoice,
+} from './catalogue/CatalogueEngineTypes';
+export { SLOT_WINDOWS, slotLabel, type SlotWindow } from './catalogue/slotWindows';
+export { fullSlotsOn } from './catalogue/fullSlotsOn';
+export { useFullSlots, type SlotLocation } from './catalogue/useFullSlots';
+export { CustomerChoice, type CustomerChoiceProps } from './catalogue/CustomerChoice';
+export type { ChoiceRow } from './catalogue/customerChoiceList';

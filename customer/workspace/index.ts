@@ -1,0 +1,10 @@
+// Live data reader
+export { LiveRead, type LiveReadProps } from './live/LiveRead';
+export { LiveAction, type LiveActionProps } from './live/LiveAction';
+export { LiveRefreshContext, type LiveRefreshRegistry } from './live/LiveRefreshContext';
+export { naira, words } from './live/liveText';
+export type { ScopeSource } from './live/useLiveLoad';
+
+// Customer shell
+export { CustomerV2Shell, type CustomerV2ShellProps } from './shell/CustomerV2Shell';
+export { CUSTOMER_TABS, type CustomerTab, type CustomerTabKey } from './shell/customerTabs';

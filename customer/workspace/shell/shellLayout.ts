@@ -1,0 +1,17 @@
+/** Measures of the customer frame, in points. */
+export const SHELL_LAYOUT = {
+  contentMaxWidth: 600,
+  contentSidePadding: 20,
+  contentGap: 10,
+  patternCell: { width: 220, height: 200 },
+  patternMin: { columns: 2, rows: 4 },
+} as const;
+
+/** Enough pattern cells to cover the window, and never fewer than the minimum grid. */
+export function patternGrid(width: number, height: number): { columns: number; rows: number } {
+  const { patternCell, patternMin } = SHELL_LAYOUT;
+  return {
+    columns: Math.max(patternMin.columns, Math.ceil(width / patternCell.width)),
+    rows: Math.max(patternMin.rows, Math.ceil(height / patternCell.height)),
+  };
+}
