@@ -1,4 +1,6 @@
 module.exports = {
+  // First renders load the whole kit; a loaded machine must not turn that into a failure.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

@@ -2,7 +2,7 @@ import { createNativeBackend } from './createNativeBackend';
 import { stagingSender } from './stagingSender';
 import { DomainError } from './errors';
 import { createFakeBackend, USER_ID, WEBSITE_ORIGIN } from './testing/fakeBackend';
-import { createFakeSecureStore, installFakeWebSocket } from './testing/fakeSecureStore';
+import { createFakeSecureStore } from './testing/fakeSecureStore';
 import {
   answerActiveCustomer,
   createTestBackend,
@@ -27,7 +27,6 @@ async function codeOf(work: Promise<unknown>): Promise<string> {
 }
 
 beforeEach(() => {
-  installFakeWebSocket();
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {

@@ -5,3 +5,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// The phone's runtime has a WebSocket; the backend client's realtime part only needs one to exist.
+if ((globalThis as { WebSocket?: unknown }).WebSocket === undefined) {
+  (globalThis as { WebSocket?: unknown }).WebSocket = class FakeWebSocket {
+    static readonly OPEN = 1;
+    close(): void {}
+  };
+}

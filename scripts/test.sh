@@ -8,3 +8,4 @@ echo "== lint"; npx eslint . --max-warnings 0
 echo "== boundaries"; npx depcruise . --config .dependency-cruiser.cjs
 echo "== format"; npx prettier --check . --log-level warn
 echo "== unit and component tests"; npx jest --ci
+bash scripts/test-server.sh

@@ -34,14 +34,3 @@ export function allowedSecureKey(sessionKey: string, key: string): boolean {
   ];
   return patterns.some((pattern) => new RegExp(pattern).test(key));
 }
-
-/** Node lacks a WebSocket global; the realtime part of the client only needs one to exist. */
-export function installFakeWebSocket(): void {
-  const scope = globalThis as { WebSocket?: unknown };
-  if (scope.WebSocket === undefined) {
-    scope.WebSocket = class FakeWebSocket {
-      static readonly OPEN = 1;
-      close(): void {}
-    };
-  }
-}

@@ -4,7 +4,7 @@ import type { BackendSettings } from '../settings';
 
 import { accessFixture, appStatusFixture, sessionFixture } from './accessFixtures';
 import { createFakeBackend, PROJECT_URL, WEBSITE_ORIGIN, type FakeBackend } from './fakeBackend';
-import { allowedSecureKey, createFakeSecureStore, installFakeWebSocket } from './fakeSecureStore';
+import { allowedSecureKey, createFakeSecureStore } from './fakeSecureStore';
 
 export const PUBLISHABLE_KEY = 'sb_publishable_abcdefghijklmnopqrstuvwxyz012345';
 export const SESSION_KEY = 'tavo.production.customer_android.session';
@@ -69,7 +69,6 @@ function watchedStore(store: BackendSettings['secure']): BackendSettings['secure
 export function createTestBackend(
   options: { server?: FakeBackend; secure?: ReturnType<typeof createFakeSecureStore> } = {},
 ) {
-  installFakeWebSocket();
   const server = options.server ?? createFakeBackend();
   const secure = options.secure ?? createFakeSecureStore();
   if (!options.server) answerActiveCustomer(server);

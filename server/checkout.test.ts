@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { signIn } from './testing/client';
+import { type TestStack, startStack } from './testing/startStack';
+
+let stack: TestStack;
+let ada: string;
+
+before(async () => {
+  stack = await startStack();
+  ada = await signIn(stack, 'ada@demo.tavo.ng');
+});
+after(() => stack.stop());
+
+/** Orders of Ada with something due, and the amount the database computes. */
+async function payable(): Promise<{ kind: string; id: string; due: number }[]> {
+  const rows = await stack.query<{ kind: string; id: string; due: string }>(
+    `with ada as (select id from auth.users where email = 'ada@demo.tavo.ng'),
+     targets as (
+       select 'cleaning' as kind, j.id from tavo.service_jobs j, ada where j.customer_id = ada.id
+       union all select 'laundry', o.id from tavo.laundry_orders o, ada where o.customer_id = ada.id
+       union all select 'procurement', r.id from tavo.procurement_requests r, ada where r.customer_id = ada.id)
+     select t.kind, t.id, operator.payable_amount(t.kind, t.id, ada.id)::text as due
+     from targets t, ada where operator.payable_amount(t.kind, t.id, ada.id) > 0 order by t.kind, t.id`,
+  );
+  return rows.map((row) => ({ ...row, due: Number(row.due) }));
+}
+
+async function mobile(path: string, json: unknown) {
+  const res = await fetch(`${stack.origin}/api/public/mobile/v1${path}`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${ada}`, 'content-type': 'application/json' },
+    body: JSON.stringify(json),
+  });
+  return { status: res.status, body: (await res.json()) as { data: Record<string, unknown> } };
+}
+
+const press = (url: string, action: 'pay' | 'cancel') =>
+  fetch(`${url}/${action}`, { method: 'POST', redirect: 'manual' });
+
+describe('hosted checkout in test mode', () => {
+  test('paying records the payment once, however many presses', async () => {
+    const [target] = await payable();
+    assert.ok(target, 'the seed has an order with something due');
+    const start = await mobile('/payments/start', {
+      kind: target.kind,
+      id: target.id.toUpperCase(),
+    });
+    assert.equal(start.status, 200);
+    assert.equal(start.body.data.amount, target.due);
+    assert.equal(start.body.data.id, target.id);
+    const url = start.body.data.authorizationUrl as string;
+    assert.ok(url.startsWith(`${stack.origin}/checkout/`));
+
+    const html = await (await fetch(url)).text();
+    assert.match(html, /<button[^>]*>Pay<\/button>/);
+    assert.match(html, /<button[^>]*>Cancel<\/button>/);
+    assert.ok(html.includes(`₦${target.due.toLocaleString('en-NG')}`));
+
+    const presses = await Promise.all([press(url, 'pay'), press(url, 'pay'), press(url, 'pay')]);
+    for (const res of presses) {
+      assert.equal(res.status, 303);
+      assert.equal(res.headers.get('location'), 'zurivevovevo://pay/return');
+    }
+    const reference = start.body.data.reference as string;
+    const [paid] = await stack.query<{ total: string; n: number }>(
+      'select coalesce(sum(amount), 0)::text as total, count(*)::int as n from tavo.payments where reference = $1',
+      [reference],
+    );
+    assert.equal(Number(paid!.total), target.due);
+
+    const verify = await mobile('/payments/verify', { kind: target.kind, id: target.id });
+    assert.deepEqual(
+      { paid: verify.body.data.paid, amountDue: verify.body.data.amountDue },
+      { paid: true, amountDue: 0 },
+    );
+    const again = await mobile('/payments/start', { kind: target.kind, id: target.id });
+    assert.equal(again.status, 404);
+  });
+
+  test('a cancelled checkout pays nothing and cannot be paid afterwards', async () => {
+    const [target] = await payable();
+    assert.ok(target);
+    const start = await mobile('/payments/start', { kind: target.kind, id: target.id });
+    const url = start.body.data.authorizationUrl as string;
+    assert.equal((await press(url, 'cancel')).status, 303);
+    assert.equal((await press(url, 'pay')).status, 409);
+    const verify = await mobile('/payments/verify', { kind: target.kind, id: target.id });
+    assert.deepEqual(
+      { paid: verify.body.data.paid, amountDue: verify.body.data.amountDue },
+      { paid: false, amountDue: target.due },
+    );
+  });
+
+  test('an unknown checkout is a 404 page', async () => {
+    assert.equal((await fetch(`${stack.origin}/checkout/TVP-unknown`)).status, 404);
+    assert.equal((await fetch(`${stack.origin}/checkout/a%20b`)).status, 404);
+  });
+});

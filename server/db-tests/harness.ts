@@ -1,0 +1,217 @@
+import { PGlite } from '@electric-sql/pglite';
+import { randomUUID } from 'node:crypto';
+import { readdir, readFile } from 'node:fs/promises';
+import path from 'node:path';
+import pg from 'pg';
+
+const ROOT = path.resolve(import.meta.dirname, '../..');
+const MIGRATIONS = path.join(ROOT, 'supabase/migrations');
+const SEED = path.join(ROOT, 'supabase/seed.sql');
+
+export const DEMO_EMAILS = {
+  ada: 'ada@demo.tavo.ng',
+  tunde: 'tunde@demo.tavo.ng',
+  suspended: 'suspended@demo.tavo.ng',
+  pro: 'pro@demo.tavo.ng',
+} as const;
+export type DemoUser = keyof typeof DEMO_EMAILS;
+
+type Rows<T> = { rows: T[] };
+
+/** What the tests need of a connection, on PGlite and node-postgres alike. */
+interface Connection {
+  query<T>(sql: string, params?: unknown[]): Promise<Rows<T>>;
+  exec(sql: string): Promise<void>;
+  /** Runs `work` inside one transaction on one connection, rolled back on failure. */
+  transaction<T>(work: (tx: Pick<Connection, 'query' | 'exec'>) => Promise<T>): Promise<T>;
+  close(): Promise<void>;
+}
+
+export type Db = {
+  readonly users: Readonly<Record<DemoUser, string>>;
+  /** Calls an app procedure as a demo user (or anonymously) with named arguments. */
+  call(user: DemoUser | null, name: string, args?: Record<string, unknown>): Promise<unknown>;
+  /** Runs SQL as the database owner. */
+  query<T>(sql: string, params?: unknown[]): Promise<T[]>;
+  /** Runs SQL as the database owner and returns the first column of the first row. */
+  scalar(sql: string, params?: unknown[]): Promise<unknown>;
+  close(): Promise<void>;
+};
+
+const NAMES = [
+  ['ada', 'Ada Okafor', '+2348031234567'],
+  ['tunde', 'Tunde Bakare', '+2348029876543'],
+  ['suspended', 'Sola Adeyemi', '+2348051112233'],
+  ['pro', 'Emeka Eze', '+2348064445566'],
+] as const;
+
+async function openPglite(): Promise<Connection> {
+  const db = await PGlite.create();
+  return {
+    query: (sql, params = []) => db.query(sql, params),
+    exec: async (sql) => {
+      await db.exec(sql);
+    },
+    transaction: (work) =>
+      db.transaction((tx) =>
+        work({
+          query: (sql, params = []) => tx.query(sql, params),
+          exec: async (sql) => {
+            await tx.exec(sql);
+          },
+        }),
+      ),
+    close: () => db.close(),
+  };
+}
+
+// Each test file gets a database of its own on the server that DATABASE_URL names.
+async function openPostgres(url: string): Promise<Connection> {
+  const name = `tavo_test_${randomUUID().replace(/-/g, '')}`;
+  const admin = new pg.Client({ connectionString: url });
+  await admin.connect();
+  await admin.query(`create database ${name}`);
+  await admin.end();
+  const target = new URL(url);
+  target.pathname = `/${name}`;
+  const pool = new pg.Pool({ connectionString: target.toString(), max: 2 });
+  return {
+    query: async <T>(sql: string, params: unknown[] = []) => ({
+      rows: (await pool.query(sql, params)).rows as T[],
+    }),
+    exec: async (sql) => {
+      await pool.query(sql);
+    },
+    async transaction(work) {
+      const client = await pool.connect();
+      try {
+        await client.query('begin');
+        const result = await work({
+          query: async <T>(sql: string, params: unknown[] = []) => ({
+            rows: (await client.query(sql, params)).rows as T[],
+          }),
+          exec: async (sql) => {
+            await client.query(sql);
+          },
+        });
+        await client.query('commit');
+        return result;
+      } catch (error) {
+        await client.query('rollback');
+        throw error;
+      } finally {
+        client.release();
+      }
+    },
+    async close() {
+      await pool.end();
+      const cleanup = new pg.Client({ connectionString: url });
+      await cleanup.connect();
+      await cleanup.query(`drop database if exists ${name}`);
+      await cleanup.end();
+    },
+  };
+}
+
+/** A fresh database with every migration, the demo sign-ups and the seed applied. */
+export async function createSeededDb(): Promise<Db> {
+  const url = process.env.DATABASE_URL;
+  const conn = url ? await openPostgres(url) : await openPglite();
+  const files = (await readdir(MIGRATIONS)).filter((f) => f.endsWith('.sql')).sort();
+  for (const file of files) {
+    await runFile(conn, path.join(MIGRATIONS, file));
+  }
+  for (const [key, fullName, phone] of NAMES) {
+    await conn.query(
+      `insert into auth.users (email, email_confirmed_at, raw_user_meta_data)
+       values ($1, now(), jsonb_build_object('full_name', $2::text, 'phone', $3::text))`,
+      [DEMO_EMAILS[key], fullName, phone],
+    );
+  }
+  await runFile(conn, SEED);
+  const rows = await conn.query<{ email: string; id: string }>('select email, id from auth.users');
+  const byEmail = new Map(rows.rows.map((r) => [r.email, r.id]));
+  const users = Object.fromEntries(
+    (Object.keys(DEMO_EMAILS) as DemoUser[]).map((k) => [k, byEmail.get(DEMO_EMAILS[k]) ?? '']),
+  ) as Record<DemoUser, string>;
+  return {
+    users,
+    call: (user, name, args = {}) => callAs(conn, user === null ? null : users[user], name, args),
+    async query<T>(sql: string, params: unknown[] = []) {
+      return (await conn.query<T>(sql, params)).rows;
+    },
+    async scalar(sql, params = []) {
+      const first = (await conn.query<Record<string, unknown>>(sql, params)).rows[0];
+      return first === undefined ? undefined : Object.values(first)[0];
+    },
+    close: () => conn.close(),
+  };
+}
+
+async function runFile(conn: Connection, file: string): Promise<void> {
+  const sql = await readFile(file, 'utf8');
+  try {
+    await conn.transaction((tx) => tx.exec(sql));
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new Error(`${path.basename(file)}: ${reason}`, { cause: error });
+  }
+}
+
+type ArgInfo = { names: string[]; types: string[] };
+
+async function argumentsOf(conn: Connection, name: string): Promise<ArgInfo> {
+  const result = await conn.query<{ names: string[] | null; types: string[] }>(
+    `select p.proargnames as names,
+            array(select format_type(t, null) from unnest(p.proargtypes) t) as types
+     from pg_proc p join pg_namespace n on n.oid = p.pronamespace
+     where n.nspname = 'public' and p.proname = $1`,
+    [name],
+  );
+  const row = result.rows[0];
+  if (!row) throw new Error(`no procedure ${name}`);
+  return { names: row.names ?? [], types: row.types };
+}
+
+const sessions = new Map<string, string>();
+
+/** One sign-in per user, as the auth service would give each its own session. */
+function sessionOf(userId: string): string {
+  const known = sessions.get(userId);
+  if (known) return known;
+  const fresh = randomUUID();
+  sessions.set(userId, fresh);
+  return fresh;
+}
+
+/** The way the RPC endpoint runs a call: claims and role set for one transaction. */
+async function callAs(
+  conn: Connection,
+  userId: string | null,
+  name: string,
+  args: Record<string, unknown>,
+): Promise<unknown> {
+  const info = await argumentsOf(conn, name);
+  const placeholders: string[] = [];
+  const params: unknown[] = [];
+  for (const [key, value] of Object.entries(args)) {
+    const index = info.names.indexOf(key);
+    if (index < 0) throw new Error(`${name} has no argument ${key}`);
+    const type = info.types[index] ?? 'text';
+    const asJson = type === 'jsonb' || typeof value === 'object';
+    params.push(value === null || !asJson ? value : JSON.stringify(value));
+    placeholders.push(`${key} => $${params.length}::${type}`);
+  }
+  const claims = userId
+    ? { sub: userId, role: 'authenticated', session_id: sessionOf(userId) }
+    : { role: 'anon' };
+  return conn.transaction(async (tx) => {
+    await tx.query(`select set_config('request.jwt.claims', $1, true)`, [JSON.stringify(claims)]);
+    await tx.exec(`set local role ${userId ? 'authenticated' : 'anon'}`);
+    const result = await tx.query<{ r: unknown }>(
+      `select public.${name}(${placeholders.join(', ')}) as r`,
+      params,
+    );
+    return result.rows[0]?.r ?? null;
+  });
+}

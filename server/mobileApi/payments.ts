@@ -1,0 +1,62 @@
+import type { StackContext } from '../context';
+import { readJsonObject } from '../http/body';
+import type { RequestContext } from '../http/router';
+import { mobileError, readTarget, requireSignedIn, sendOk } from './respond';
+
+const shape = (status: number, code: string, message: string) => mobileError(status, code, message);
+
+/**
+ * Opens a checkout for an order of the caller, for the amount the database says is due, and
+ * answers with this server's checkout page as the authorization address.
+ */
+export function startPayment(ctx: StackContext) {
+  return async ({ req, res }: RequestContext) => {
+    const caller = await requireSignedIn(ctx, req);
+    const target = readTarget(await readJsonObject(req, shape));
+    const [row] = await ctx.db.query<{
+      checkout: { reference: string; amount: number | string } | null;
+    }>('select operator.create_checkout($1, $2::uuid, $3::uuid) as checkout', [
+      target.kind,
+      target.id,
+      caller.userId,
+    ]);
+    const checkout = row?.checkout;
+    if (!checkout) throw mobileError(404, 'nothing_due', 'There is nothing to pay on this order');
+    sendOk(res, {
+      kind: target.kind,
+      id: target.id,
+      reference: checkout.reference,
+      amount: Number(checkout.amount),
+      authorizationUrl: `${ctx.origin}/checkout/${encodeURIComponent(checkout.reference)}`,
+    });
+  };
+}
+
+/** Whether the caller's card payment arrived, and what is still due, from the database. */
+export function verifyPayment(ctx: StackContext) {
+  return async ({ req, res }: RequestContext) => {
+    const caller = await requireSignedIn(ctx, req);
+    const target = readTarget(await readJsonObject(req, shape));
+    const [row] = await ctx.db.query<{
+      due: string | number;
+      paid: boolean;
+      reference: string | null;
+    }>(
+      `select coalesce(operator.payable_amount($1, $2::uuid, $3::uuid), 0) as due,
+         exists (select 1 from tavo.checkouts c where c.customer_id = $3::uuid
+                 and c.target_kind = $1 and c.target_id = $2::uuid and c.status = 'paid') as paid,
+         (select c.reference from tavo.checkouts c where c.customer_id = $3::uuid
+            and c.target_kind = $1 and c.target_id = $2::uuid
+          order by c.created_at desc limit 1) as reference`,
+      [target.kind, target.id, caller.userId],
+    );
+    const amountDue = Number(row?.due ?? 0);
+    sendOk(res, {
+      kind: target.kind,
+      id: target.id,
+      paid: Boolean(row?.paid) && amountDue === 0,
+      amountDue,
+      reference: row?.reference ?? null,
+    });
+  };
+}

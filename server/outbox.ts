@@ -1,0 +1,85 @@
+import type { Database, Queryable } from './db/driver';
+import type { RequestContext } from './http/router';
+import { page } from './http/page';
+import { escapeHtml, sendHtml, sendJson } from './http/respond';
+
+export type MailKind = 'signup' | 'recovery' | 'email_change';
+
+export type Mail = {
+  id: number;
+  to: string;
+  kind: MailKind;
+  subject: string;
+  /** The address in the mail: the verify endpoint of this server. */
+  link: string;
+  /** Where the link ends: the app link with its code, when it opens the app. */
+  appLink: string | null;
+  /** The browser preview's address that hands the app link to the preview. */
+  previewLink: string | null;
+  createdAt: string;
+};
+
+export type Outbox = {
+  send(tx: Queryable, mail: Omit<Mail, 'id' | 'createdAt'>): Promise<void>;
+  list(): Promise<Mail[]>;
+};
+
+type MailRow = {
+  id: string;
+  to_email: string;
+  kind: MailKind;
+  subject: string;
+  link: string;
+  app_link: string | null;
+  preview_link: string | null;
+  created_at: Date;
+};
+
+/** Mails the stack "sent", kept in the database so tests and the outbox page can read them. */
+export function createOutbox(db: Database): Outbox {
+  return {
+    async send(tx, mail) {
+      await tx.query(
+        `insert into tavo_stack.outbox (to_email, kind, subject, link, app_link, preview_link)
+         values ($1, $2, $3, $4, $5, $6)`,
+        [mail.to, mail.kind, mail.subject, mail.link, mail.appLink, mail.previewLink],
+      );
+    },
+    async list() {
+      const rows = await db.query<MailRow>('select * from tavo_stack.outbox order by id desc');
+      return rows.map((row) => ({
+        id: Number(row.id),
+        to: row.to_email,
+        kind: row.kind,
+        subject: row.subject,
+        link: row.link,
+        appLink: row.app_link,
+        previewLink: row.preview_link,
+        createdAt: new Date(row.created_at).toISOString(),
+      }));
+    },
+  };
+}
+
+export function outboxJson(outbox: Outbox) {
+  return async ({ res }: RequestContext) => sendJson(res, 200, { mails: await outbox.list() });
+}
+
+export function outboxPage(outbox: Outbox) {
+  return async ({ res }: RequestContext) => {
+    const mails = await outbox.list();
+    const items = mails
+      .map((mail) => {
+        const links = [
+          `<li>Mail link: <a href="${escapeHtml(mail.link)}">${escapeHtml(mail.link)}</a></li>`,
+          mail.appLink ? `<li>App link: <code>${escapeHtml(mail.appLink)}</code></li>` : '',
+          mail.previewLink
+            ? `<li>Open in the preview: <a href="${escapeHtml(mail.previewLink)}">${escapeHtml(mail.previewLink)}</a></li>`
+            : '',
+        ].join('');
+        return `<article><h2>${escapeHtml(mail.subject)}</h2><p>To ${escapeHtml(mail.to)} · ${escapeHtml(mail.createdAt)}</p><ul>${links}</ul></article>`;
+      })
+      .join('');
+    sendHtml(res, 200, page('Outbox', items || '<p>No mail has been sent yet.</p>'));
+  };
+}
