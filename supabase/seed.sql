@@ -209,12 +209,12 @@ join tavo.services s on s.slug = v.service;
 insert into tavo.service_media (service_id, path, alt, featured, sort)
 select s.id, v.path, v.alt, v.featured, v.sort
 from (values
-  ('wash-and-iron', 'laundry/wash-and-iron.jpg', 'Folded shirts ready for delivery', true, 1),
-  ('standard-home-cleaning', 'cleaning/standard-home-cleaning.jpg', 'A cleaner mopping a living room', true, 1),
-  ('deep-cleaning', 'cleaning/deep-cleaning.jpg', 'Scrubbing kitchen tiles', true, 1),
-  ('ac-servicing', 'ac/ac-servicing.jpg', 'Technician cleaning a split unit', true, 1),
-  ('plumbing-repairs', 'plumbing/plumbing-repairs.jpg', 'Plumber fixing a kitchen tap', true, 1),
-  ('electrical-repairs', 'electrical/electrical-repairs.jpg', 'Electrician testing a socket', true, 1)
+  ('wash-and-iron', 'laundry/wash-and-iron.png', 'Folded shirts ready for delivery', true, 1),
+  ('standard-home-cleaning', 'cleaning/standard-home-cleaning.png', 'A cleaner mopping a living room', true, 1),
+  ('deep-cleaning', 'cleaning/deep-cleaning.png', 'Scrubbing kitchen tiles', true, 1),
+  ('ac-servicing', 'ac/ac-servicing.png', 'Technician cleaning a split unit', true, 1),
+  ('plumbing-repairs', 'plumbing/plumbing-repairs.png', 'Plumber fixing a kitchen tap', true, 1),
+  ('electrical-repairs', 'electrical/electrical-repairs.png', 'Electrician testing a socket', true, 1)
 ) as v (service, path, alt, featured, sort)
 join tavo.services s on s.slug = v.service;
 
