@@ -1,0 +1,44 @@
+import { memo } from 'react';
+
+import { V2OrderCard } from '../../../packages/ui';
+
+import { LaundryRebookButton } from './LaundryRebookButton';
+import { orderAmount, orderIcon, orderTitle } from './orderCardText';
+import type { OrderNavigation } from './orderNavigation';
+import type { OrdersListRow } from './orderRows';
+import { statusLabel, statusTone } from './orderStatus';
+
+export interface OrderCardProps extends Omit<OrderNavigation, 'setSection'> {
+  readonly row: OrdersListRow & { readonly id: string };
+  readonly rebook: boolean;
+}
+
+/** Kept from redrawing while its row and the workspace's operations stay the same: lists run long. */
+export const OrderCard = memo(function OrderCard({
+  row,
+  rebook,
+  open,
+  rebookLaundryOrder,
+  bookLaundry,
+}: OrderCardProps) {
+  const { id, kind } = row;
+  return (
+    <V2OrderCard
+      title={orderTitle(row)}
+      icon={orderIcon(kind)}
+      status={{ label: statusLabel(row.status), tone: statusTone(row.status) }}
+      detail={row.reference ?? undefined}
+      amount={orderAmount(row)}
+      onDetails={() => open({ kind, id })}
+      rebook={
+        rebook ? (
+          <LaundryRebookButton
+            id={id}
+            rebookLaundryOrder={rebookLaundryOrder}
+            bookLaundry={bookLaundry}
+          />
+        ) : undefined
+      }
+    />
+  );
+});

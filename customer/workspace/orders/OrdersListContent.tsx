@@ -1,0 +1,76 @@
+import { ScreenState, V2State } from '../../../packages/ui';
+
+import { rowsInView } from './customerRequestView';
+import { OrderCard } from './OrderCard';
+import { rebookOffered } from './orderCardText';
+import type { OrderNavigation } from './orderNavigation';
+import type { OrdersList } from './orderRows';
+import { ORDERS_MESSAGES } from './ordersMessages';
+import { SavedOrderCard } from './SavedOrderCard';
+
+export interface OrdersListContentProps extends OrderNavigation {
+  readonly list: OrdersList;
+  readonly view: string;
+  readonly offline: boolean;
+  readonly writesAllowed: boolean;
+  readonly reload: () => void;
+}
+
+/** One loaded list: its failure notes, the rows of the view, or the view's empty state. */
+export function OrdersListContent({
+  list,
+  view,
+  offline,
+  writesAllowed,
+  reload,
+  ...navigation
+}: OrdersListContentProps) {
+  const shown = rowsInView(list.rows, view);
+  return (
+    <>
+      {list.failed === 3 ? (
+        <V2State
+          tone="error"
+          title={ORDERS_MESSAGES.failedTitle}
+          detail={ORDERS_MESSAGES.failedDetail}
+          actionLabel={ORDERS_MESSAGES.tryAgain}
+          onAction={reload}
+        />
+      ) : null}
+      {list.failed === 1 || list.failed === 2 ? (
+        <ScreenState kind="error" message={ORDERS_MESSAGES.partial} onRetry={reload} />
+      ) : null}
+      {shown.map((row) =>
+        offline ? (
+          <SavedOrderCard key={`${row.kind}:${row.id}`} row={row} />
+        ) : (
+          <OrderCard
+            key={`${row.kind}:${row.id}`}
+            row={row}
+            rebook={rebookOffered(row, { view, offline, writesAllowed })}
+            open={navigation.open}
+            rebookLaundryOrder={navigation.rebookLaundryOrder}
+            bookLaundry={navigation.bookLaundry}
+          />
+        ),
+      )}
+      {shown.length === 0 && list.failed === 0 ? (
+        offline ? (
+          <V2State
+            tone="empty"
+            title={ORDERS_MESSAGES.emptyOfflineTitle}
+            detail={ORDERS_MESSAGES.emptyOfflineDetail}
+          />
+        ) : (
+          <V2State
+            tone="empty"
+            title={ORDERS_MESSAGES.emptyTitle}
+            detail={ORDERS_MESSAGES.emptyDetail}
+            actionLabel={ORDERS_MESSAGES.bookService}
+            onAction={() => navigation.setSection('services')}
+          />
+        )
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,49 @@
+import { newPasswordValid as passwordRuleMet, normalizeRegistrationPhone } from '../backend';
+
+import type { AuthFields } from './authFields';
+import type { AuthMode } from './authModes';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The email rule of sign-in and registration. */
+export function emailValid(value: string): boolean {
+  return EMAIL.test(value);
+}
+
+/** A new password that meets the password rule and equals its confirmation. */
+export function newPasswordValid(password: string, confirmation: string): boolean {
+  return passwordRuleMet(password) && password === confirmation;
+}
+
+export function phoneValid(phone: string): boolean {
+  return normalizeRegistrationPhone(phone) !== undefined;
+}
+
+/** Whether the main button may be pressed in this mode with these fields. */
+export function formValid(
+  mode: AuthMode,
+  fields: AuthFields,
+  registrationOffered: boolean,
+): boolean {
+  if (mode === 'recovery-sent') return false;
+  if (mode === 'register' && !registrationOffered) return false;
+  if (mode !== 'reset' && !emailValid(fields.email.trim())) return false;
+  if ((mode === 'sign-in' || mode === 'register' || mode === 'reset') && fields.password === '') {
+    return false;
+  }
+  if (
+    (mode === 'register' || mode === 'reset') &&
+    !newPasswordValid(fields.password, fields.confirmation)
+  ) {
+    return false;
+  }
+  if (mode === 'register') {
+    return (
+      fields.accepted &&
+      phoneValid(fields.phone) &&
+      fields.firstName.trim() !== '' &&
+      fields.lastName.trim() !== ''
+    );
+  }
+  return true;
+}
