@@ -19,6 +19,36 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // Screens draw text, colours and sizes only through the design system.
+    files: ['gate/**/*.{ts,tsx}', 'customer/**/*.{ts,tsx}', 'startup/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Use the text components of packages/ui.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/]',
+          message: 'Colours come from the design tokens in packages/ui.',
+        },
+        {
+          selector: 'Property[key.name="fontSize"]',
+          message: 'Font sizes come from the design tokens in packages/ui.',
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**', 'server/**', 'bench/**', 'e2e/**', '*.config.js', '*.config.ts'],
     rules: { 'no-console': 'off' },
   },
