@@ -1,3 +1,3 @@
-import { IndexScreen } from '../startup/IndexScreen';
+import { NativeScreen } from '../startup/NativeScreen';
 
-export default IndexScreen;
+export default NativeScreen;

@@ -1,21 +1,37 @@
 import type { Schema } from './schema';
+import * as checks from './schemaChecks';
+import type { Body, Check, Fields } from './schemaChecks';
 import { UUID_PATTERN } from './uuid';
+
+// A transpiled import is read through the module object at every use; the helpers that run for
+// every value are bound once instead.
+const {
+  allOf,
+  anyCheck,
+  bodyOf,
+  CLOSURE,
+  codePointLength,
+  equal,
+  fail,
+  fieldMatches,
+  hasOwnProperty,
+  INLINE_KINDS,
+  isArray,
+  isRecord,
+  membership,
+  pass,
+  typeCheck,
+  typeListCheck,
+} = checks;
+const uuidPattern = UUID_PATTERN;
 
 // Each schema object is turned once into a tree of small checking closures. A check reads the
 // value and nothing else: no conversion, no defaults, and no allocation when the value matches.
 
-type Check = (value: unknown) => boolean;
-type Body<T> = (value: T) => boolean;
 type SchemaNode = Schema | boolean;
-type Fields = Record<string, unknown>;
-
-const hasOwnProperty = Object.prototype.hasOwnProperty;
-const isArray = Array.isArray;
-
-const pass: Check = () => true;
-const fail: Check = () => false;
 
 const compiled = new WeakMap<object, Check>();
+const RECORD_BODIES = new WeakMap<Check, Body<Fields>>();
 
 // for-in also yields inherited enumerable keys. Records whose prototype holds none (plain records
 // while Object.prototype is untouched, or records without a prototype) are walked without an
@@ -52,95 +68,6 @@ function checkFor(schema: SchemaNode): Check {
 
 function own(schema: object, keyword: string): unknown {
   return hasOwnProperty.call(schema, keyword) ? (schema as Fields)[keyword] : undefined;
-}
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !isArray(value);
-}
-
-const TYPE_CHECKS: Readonly<Record<string, Check>> = {
-  null: (v) => v === null,
-  boolean: (v) => typeof v === 'boolean',
-  string: (v) => typeof v === 'string',
-  number: (v) => typeof v === 'number' && Number.isFinite(v),
-  // Beyond 2^53 a JSON number no longer says which integer the backend sent.
-  integer: (v) => Number.isSafeInteger(v),
-  array: (v) => isArray(v),
-  object: isRecord,
-};
-
-function typeCheck(name: unknown): Check {
-  return typeof name === 'string' && Object.hasOwn(TYPE_CHECKS, name)
-    ? (TYPE_CHECKS[name] ?? fail)
-    : fail;
-}
-
-const NULLABLE_CHECKS: Readonly<Record<string, Check>> = {
-  boolean: (v) => v === null || typeof v === 'boolean',
-  string: (v) => v === null || typeof v === 'string',
-  number: (v) => v === null || (typeof v === 'number' && Number.isFinite(v)),
-  integer: (v) => v === null || Number.isSafeInteger(v),
-};
-
-function typeListCheck(names: readonly unknown[]): Check {
-  const [first, second] = names;
-  if (names.length === 2 && (first === 'null' || second === 'null')) {
-    const other = first === 'null' ? second : first;
-    if (typeof other === 'string' && Object.hasOwn(NULLABLE_CHECKS, other)) {
-      return NULLABLE_CHECKS[other] ?? fail;
-    }
-  }
-  return anyCheck(names.map(typeCheck));
-}
-
-// Record fields of the plainest schemas are tested inline by the record loops; a closure call
-// per field is what otherwise dominates the cost of a large answer.
-const CLOSURE = 0;
-const ANY = 1;
-const STRING = 2;
-const STRING_OR_NULL = 3;
-const NUMBER = 4;
-const NUMBER_OR_NULL = 5;
-const INTEGER = 6;
-const INTEGER_OR_NULL = 7;
-const BOOLEAN = 8;
-const BOOLEAN_OR_NULL = 9;
-
-const INLINE_KINDS = new Map<Check, number>([
-  [pass, ANY],
-  [TYPE_CHECKS.string as Check, STRING],
-  [NULLABLE_CHECKS.string as Check, STRING_OR_NULL],
-  [TYPE_CHECKS.number as Check, NUMBER],
-  [NULLABLE_CHECKS.number as Check, NUMBER_OR_NULL],
-  [TYPE_CHECKS.integer as Check, INTEGER],
-  [NULLABLE_CHECKS.integer as Check, INTEGER_OR_NULL],
-  [TYPE_CHECKS.boolean as Check, BOOLEAN],
-  [NULLABLE_CHECKS.boolean as Check, BOOLEAN_OR_NULL],
-]);
-
-function fieldMatches(kind: number, check: Check, x: unknown): boolean {
-  switch (kind) {
-    case ANY:
-      return true;
-    case STRING:
-      return typeof x === 'string';
-    case STRING_OR_NULL:
-      return x === null || typeof x === 'string';
-    case NUMBER:
-      return typeof x === 'number' && Number.isFinite(x);
-    case NUMBER_OR_NULL:
-      return x === null || (typeof x === 'number' && Number.isFinite(x));
-    case INTEGER:
-      return Number.isSafeInteger(x);
-    case INTEGER_OR_NULL:
-      return x === null || Number.isSafeInteger(x);
-    case BOOLEAN:
-      return typeof x === 'boolean';
-    case BOOLEAN_OR_NULL:
-      return x === null || typeof x === 'boolean';
-    default:
-      return check(x);
-  }
 }
 
 class Malformed extends Error {}
@@ -193,7 +120,11 @@ function structureCheck(schema: object): Check {
     return (v) => isType(v) && amount(v as number);
   }
   if (type === 'array' && list) return (v) => isArray(v) && list(v);
-  if (type === 'object' && record) return (v) => isRecord(v) && record(v);
+  if (type === 'object' && record) {
+    const check: Check = (v) => isRecord(v) && record(v);
+    RECORD_BODIES.set(check, record);
+    return check;
+  }
   if (typeof type === 'string') return typeCheck(type);
 
   const checks: Check[] = [];
@@ -216,86 +147,10 @@ function numberOrUndefined(schema: object, keyword: string): number | undefined 
   return value;
 }
 
-function allOf(checks: readonly Check[]): Check {
-  const [a, b, c] = checks;
-  if (a === undefined) return pass;
-  if (b === undefined) return a;
-  if (c === undefined) return (v) => a(v) && b(v);
-  if (checks.length === 3) return (v) => a(v) && b(v) && c(v);
-  return (v) => {
-    for (let i = 0; i < checks.length; i++) if (!(checks[i] as Check)(v)) return false;
-    return true;
-  };
-}
-
-function anyCheck(checks: readonly Check[]): Check {
-  const [a, b] = checks;
-  if (a === undefined) return fail;
-  if (b === undefined) return a;
-  if (checks.length === 2) return (v) => a(v) || b(v);
-  return (v) => {
-    for (let i = 0; i < checks.length; i++) if ((checks[i] as Check)(v)) return true;
-    return false;
-  };
-}
-
 function anyOfCheck(alternatives: unknown): Check {
   const checks = listOf(alternatives).map((s) => checkFor(s as SchemaNode));
   if (checks.length === 0) throw new Malformed();
   return anyCheck(checks);
-}
-
-function membership(members: readonly unknown[]): Check {
-  const [first] = members;
-  if (members.length === 0) return fail;
-  if (members.every((m) => m === null || typeof m !== 'object')) {
-    if (members.length === 1) return (v) => v === first;
-    if (members.length <= 6) return (v) => members.includes(v);
-    const set = new Set(members);
-    return (v) => set.has(v);
-  }
-  return (v) => {
-    for (let i = 0; i < members.length; i++) if (equal(members[i], v)) return true;
-    return false;
-  };
-}
-
-/** Exact equality of JSON values: no conversion, own properties only. */
-function equal(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (isArray(a)) {
-    if (!isArray(b) || a.length !== b.length) return false;
-    for (let i = 0; i < a.length; i++) if (!equal(a[i], b[i])) return false;
-    return true;
-  }
-  if (isArray(b)) return false;
-  let count = 0;
-  for (const key in a) {
-    if (!hasOwnProperty.call(a, key)) continue;
-    if (!hasOwnProperty.call(b, key) || !equal((a as Fields)[key], (b as Fields)[key])) {
-      return false;
-    }
-    count++;
-  }
-  for (const key in b) if (hasOwnProperty.call(b, key)) count--;
-  return count === 0;
-}
-
-/** Length in Unicode code points: a surrogate pair counts once, a lone surrogate once. */
-function codePointLength(text: string): number {
-  let length = text.length;
-  for (let i = 0; i < text.length - 1; i++) {
-    const unit = text.charCodeAt(i);
-    if (unit >= 0xd800 && unit <= 0xdbff) {
-      const next = text.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        length--;
-        i++;
-      }
-    }
-  }
-  return length;
 }
 
 function stringBody(schema: object): Body<string> | undefined {
@@ -313,7 +168,7 @@ function stringBody(schema: object): Body<string> | undefined {
   }
   const format = own(schema, 'format');
   if (format !== undefined && typeof format !== 'string') throw new Malformed();
-  if (format === 'uuid') checks.push((v) => v.length === 36 && UUID_PATTERN.test(v));
+  if (format === 'uuid') checks.push((v) => v.length === 36 && uuidPattern.test(v));
   const pattern = own(schema, 'pattern');
   if (pattern !== undefined) checks.push(patternBody(pattern));
   return bodyOf(checks);
@@ -347,6 +202,18 @@ function arrayBody(schema: object): Body<readonly unknown[]> | undefined {
   if (items === pass) {
     return min === 0 && max === Infinity ? undefined : (v) => v.length >= min && v.length <= max;
   }
+  const record = RECORD_BODIES.get(items);
+  if (record !== undefined) {
+    return (v) => {
+      const length = v.length;
+      if (length < min || length > max) return false;
+      for (let i = 0; i < length; i++) {
+        const x = v[i];
+        if (typeof x !== 'object' || x === null || isArray(x) || !record(x as Fields)) return false;
+      }
+      return true;
+    };
+  }
   return (v) => {
     const length = v.length;
     if (length < min || length > max) return false;
@@ -371,9 +238,12 @@ function objectBody(schema: object): Body<Fields> | undefined {
   const unlisted = [...requiredNames].filter((name) => !hasOwnProperty.call(properties, name));
   // A closed record cannot hold a required name that it does not list.
   if (additional === fail && unlisted.length > 0) return () => false;
-  const isRequired = names.map((name) => requiredNames.has(name));
-  const requiredCount = isRequired.filter(Boolean).length;
-  const kinds = checks.map((check) => INLINE_KINDS.get(check) ?? CLOSURE);
+  const requiredCount = names.filter((name) => requiredNames.has(name)).length;
+  // One number per field: its inline kind, shifted, and whether it is required in the low bit.
+  const fieldInfo = checks.map(
+    (check, i) =>
+      ((INLINE_KINDS.get(check) ?? CLOSURE) << 1) | (requiredNames.has(names[i] as string) ? 1 : 0),
+  );
   const indexByName = new Map(names.map((name, index) => [name, index]));
 
   // The keys are walked with for-in, whose reads are the engine's fastest. Records of one answer
@@ -403,24 +273,15 @@ function objectBody(schema: object): Body<Fields> | undefined {
       if (index < 0) {
         if (!additional(v[key])) return false;
       } else {
-        if (!fieldMatches(kinds[index] as number, checks[index] as Check, v[key])) return false;
-        if (isRequired[index]) requiredSeen++;
+        const info = fieldInfo[index] as number;
+        if (!fieldMatches(info >> 1, checks[index] as Check, v[key])) return false;
+        requiredSeen += info & 1;
       }
     }
     if (requiredSeen !== requiredCount) return false;
     for (let i = 0; i < unlisted.length; i++) {
       if (!hasOwnProperty.call(v, unlisted[i] as string)) return false;
     }
-    return true;
-  };
-}
-
-function bodyOf<T>(checks: readonly Body<T>[]): Body<T> | undefined {
-  const [a, b] = checks;
-  if (a === undefined) return undefined;
-  if (b === undefined) return a;
-  return (v) => {
-    for (let i = 0; i < checks.length; i++) if (!(checks[i] as Body<T>)(v)) return false;
     return true;
   };
 }

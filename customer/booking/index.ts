@@ -46,3 +46,9 @@ export { fullSlotsOn } from './catalogue/fullSlotsOn';
 export { useFullSlots, type SlotLocation } from './catalogue/useFullSlots';
 export { CustomerChoice, type CustomerChoiceProps } from './catalogue/CustomerChoice';
 export type { ChoiceRow } from './catalogue/customerChoiceList';
+// Published service questions (read-only review)
+export {
+  ServiceQuestionReview,
+  type ServiceQuestionReviewProps,
+} from './questions/ServiceQuestionReview';
+export type { PublishedQuestion } from './questions/publishedQuestionTypes';

@@ -1,0 +1,309 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import {
+  createInvalidationHub,
+  type NativeBackend,
+  type RpcCall,
+  type VerifiedAccess,
+} from '../../backend';
+import { useCustomerAutoUpdate } from '../../startup/updates/useCustomerAutoUpdate';
+
+import { CustomerWorkspace, type CustomerWorkspaceProps } from './CustomerWorkspace';
+import { cityStorageKey } from './navigation/chosenCity';
+import {
+  engineCatalogue,
+  engineType,
+  LAGOS,
+  OTHER_USER,
+  USER,
+} from './navigation/testing/fixtures';
+
+jest.mock('../../startup/reachability', () => ({
+  subscribeReachability: () => () => {},
+  useReachability: () => ({ connected: null, internet: null }),
+  isOffline: () => false,
+}));
+jest.mock('../../startup/updates/useCustomerAutoUpdate', () => ({
+  useCustomerAutoUpdate: jest.fn(),
+}));
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const ABUJA_ID = '44444444-4444-4444-8444-444444444444';
+
+const offering = (code: string, name: string, division_code: string) => ({
+  id: LAGOS,
+  code,
+  name,
+  division: name,
+  division_code,
+});
+const city = (id: string, name: string) => ({
+  id,
+  slug: name.toLowerCase(),
+  name,
+  state_id: LAGOS,
+  status: 'active',
+});
+const GEO = {
+  countries: [],
+  states: [],
+  cities: [city(LAGOS, 'Lagos'), city(ABUJA_ID, 'Abuja')],
+  offerings: [
+    offering('cleaning', 'Cleaning', 'domestic-services'),
+    offering('plumbing', 'Plumbing', 'technical-maintenance'),
+  ],
+};
+
+const ANSWERS: Record<string, unknown> = {
+  geo_reference: GEO,
+  public_catalogue: [],
+  catalogue_search: [],
+  my_addresses: [],
+  runtime_config: {},
+  cleaning_my_jobs: [],
+  laundry_my_orders: [],
+  procurement_my_requests: [],
+  cleaning_catalogue: engineCatalogue({ services: [engineType({ code: 'deep' })] }),
+};
+
+function fakeBackend(answers: Record<string, unknown> = {}, writes = true) {
+  const all = { ...ANSWERS, ...answers };
+  const rpc = jest.fn(async (key: string, _args?: unknown) => {
+    const answer = all[key];
+    if (answer instanceof Error) throw answer;
+    if (answer === undefined) throw new Error(`no answer for ${key}`);
+    return answer;
+  });
+  const backend = {
+    rpc: rpc as unknown as RpcCall,
+    customerBusinessWritesAllowed: writes,
+    serviceMediaUrl: () => undefined,
+    invalidation: createInvalidationHub(),
+  } as unknown as NativeBackend;
+  return { backend, rpc };
+}
+
+function verifiedFor(userId: string | null, state = 'active'): VerifiedAccess {
+  return {
+    state,
+    access: {
+      user_id: userId,
+      profile: userId
+        ? { user_id: userId, first_name: 'Ada', last_name: 'Obi', display_name: null }
+        : null,
+    },
+  } as unknown as VerifiedAccess;
+}
+
+type Props = Partial<CustomerWorkspaceProps>;
+
+async function draw(props: Props = {}, answers: Record<string, unknown> = {}, writes = true) {
+  const { backend, rpc } = fakeBackend(answers, writes);
+  const element = (next: Props) => (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <CustomerWorkspace
+        backend={backend}
+        verified={verifiedFor(USER)}
+        onSignOut={() => {}}
+        appUpdates={null}
+        {...props}
+        {...next}
+      />
+    </SafeAreaProvider>
+  );
+  const view = await render(element({}));
+  await act(async () => {});
+  return {
+    ...view,
+    rpc,
+    rerenderWith: (next: Props) => view.rerender(element(next)),
+    callsOf: (key: string) => rpc.mock.calls.filter(([called]) => called === key),
+  };
+}
+
+let backPresses: (() => boolean | null | undefined)[] = [];
+const removeBack = jest.fn();
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  backPresses = [];
+  removeBack.mockClear();
+  jest.mocked(useCustomerAutoUpdate).mockClear();
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backPresses.push(handler);
+    return { remove: removeBack };
+  });
+});
+
+async function pressHardwareBack(): Promise<boolean> {
+  const handler = backPresses[backPresses.length - 1];
+  if (!handler) throw new Error('no hardware back listener');
+  let handled: boolean | null | undefined;
+  await act(async () => {
+    handled = handler();
+  });
+  return handled === true;
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+const onHome = () => screen.getByText('Ada 👋');
+
+describe('CustomerWorkspace drawing', () => {
+  test('an account that is not active draws nothing and reads nothing', async () => {
+    const { rpc } = await draw({ verified: verifiedFor(USER, 'blocked'), intent: 'deep' });
+    expect(screen.queryByRole('tablist')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Ada 👋')).not.toBeOnTheScreen();
+    expect(rpc).not.toHaveBeenCalled();
+  });
+
+  test('home opens with one call per read it makes', async () => {
+    const { rpc, callsOf } = await draw();
+    expect(onHome()).toBeOnTheScreen();
+    expect(tab('Home')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ selected: true }),
+    );
+    const keys = rpc.mock.calls.map(([key]) => key);
+    expect(new Set(keys).size).toBe(keys.length);
+    expect(callsOf('geo_reference')).toHaveLength(1);
+  });
+
+  test('the automatic updater follows the current section', async () => {
+    await draw();
+    expect(useCustomerAutoUpdate).toHaveBeenLastCalledWith('home');
+    await fireEvent.press(tab('Orders'));
+    expect(useCustomerAutoUpdate).toHaveBeenLastCalledWith('orders');
+  });
+});
+
+describe('CustomerWorkspace tabs and back', () => {
+  test('tabs replace the stack; the hardware back button returns to home', async () => {
+    await draw();
+    await fireEvent.press(tab('Services'));
+    expect(await screen.findByText('Domestic Services')).toBeOnTheScreen();
+    await fireEvent.press(tab('Orders'));
+    expect(screen.getByText('My orders')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Back' })).not.toBeOnTheScreen();
+
+    expect(await pressHardwareBack()).toBe(true);
+    expect(onHome()).toBeOnTheScreen();
+    expect(await pressHardwareBack()).toBe(false);
+    expect(onHome()).toBeOnTheScreen();
+  });
+
+  test('two quick hardware presses on two entries handle only the first', async () => {
+    await draw();
+    await fireEvent.press(tab('Orders'));
+    const handler = backPresses[backPresses.length - 1];
+    let answers: unknown[] = [];
+    await act(async () => {
+      answers = [handler?.(), handler?.()];
+    });
+    expect(answers).toEqual([true, false]);
+  });
+
+  test('a group opened from services shows its name, Back and the Services tab', async () => {
+    await draw();
+    await fireEvent.press(tab('Services'));
+    await fireEvent.press(await screen.findByRole('button', { name: /Technical & Maintenance/ }));
+    expect(screen.getByRole('header')).toHaveTextContent(/Technical & Maintenance Services/);
+    expect(tab('Services')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ selected: true }),
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.queryByRole('button', { name: 'Back' })).not.toBeOnTheScreen();
+    expect(await screen.findByText('Domestic Services')).toBeOnTheScreen();
+  });
+
+  test('the search section hides the tab bar', async () => {
+    await draw();
+    await fireEvent.changeText(screen.getByLabelText('What do you need help with?'), 'plumb');
+    await fireEvent.press(screen.getByRole('button', { name: 'Search Tavo' }));
+    expect(await screen.findByText('Search services')).toBeOnTheScreen();
+    expect(screen.queryByRole('tab')).not.toBeOnTheScreen();
+  });
+
+  test('a tab whose screen is not there yet changes nothing', async () => {
+    await draw();
+    await fireEvent.press(tab('Account'));
+    expect(onHome()).toBeOnTheScreen();
+  });
+
+  test('the hardware listener is removed when the workspace goes away', async () => {
+    const { unmount } = await draw();
+    await unmount();
+    expect(removeBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CustomerWorkspace booking intent', () => {
+  const notice =
+    'The service you selected is not available right now. Browse services to choose another option.';
+
+  test.each([
+    ['a bookable service that no flow can book yet', {}],
+    ['a service the catalogue lacks', { cleaning_catalogue: engineCatalogue() }],
+    ['a failed catalogue', { cleaning_catalogue: new Error('offline') }],
+  ])('%s shows the notice on home and clears the intent', async (_name, answers) => {
+    const clearIntent = jest.fn();
+    const { callsOf } = await draw({ intent: 'deep', clearIntent }, answers);
+    expect(callsOf('cleaning_catalogue')[0]?.[1]).toEqual({ _module: 'cleaning' });
+    expect(screen.getByText(notice)).toBeOnTheScreen();
+    expect(onHome()).toBeOnTheScreen();
+    expect(clearIntent).toHaveBeenCalledTimes(1);
+  });
+
+  test('without an intent nothing is looked up and no notice shows', async () => {
+    const { callsOf } = await draw();
+    expect(callsOf('cleaning_catalogue')).toHaveLength(0);
+    expect(screen.queryByText(notice)).not.toBeOnTheScreen();
+  });
+});
+
+describe('CustomerWorkspace chosen city', () => {
+  const chip = (name: string) => screen.getByRole('button', { name });
+  const findChip = (name: string) => screen.findByRole('button', { name });
+
+  test('the stored city of the user is the chosen one', async () => {
+    await AsyncStorage.setItem(cityStorageKey(USER), ABUJA_ID);
+    await draw();
+    expect(await findChip('Abuja')).toBeOnTheScreen();
+  });
+
+  test('an invalid stored value gives way to the default address city', async () => {
+    await AsyncStorage.setItem(cityStorageKey(USER), 'lagos');
+    await draw({}, { my_addresses: [{ city_id: LAGOS, is_default: true }] });
+    expect(await findChip('Lagos')).toBeOnTheScreen();
+  });
+
+  test('choosing a city stores it under the user, and another user starts afresh', async () => {
+    const { rerenderWith } = await draw();
+    await fireEvent.press(await findChip('Choose service location'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Abuja' }));
+    expect(chip('Abuja')).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem(cityStorageKey(USER))).toBe(ABUJA_ID);
+    await rerenderWith({ verified: verifiedFor(OTHER_USER) });
+    await act(async () => {});
+    expect(chip('Choose service location')).toBeOnTheScreen();
+  });
+
+  test('without a user id no city is read or written', async () => {
+    const { callsOf } = await draw({ verified: verifiedFor(null) });
+    expect(callsOf('my_addresses')).toHaveLength(0);
+  });
+});
+
+describe('CustomerWorkspace inbox counter', () => {
+  test('an increase while no inbox can be drawn keeps the current section', async () => {
+    const { rerenderWith } = await draw({ openInbox: 0 });
+    await rerenderWith({ openInbox: 1 });
+    expect(onHome()).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,103 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import {
+  brandPalette,
+  customerMetrics,
+  primitives,
+  translucent,
+  V2Text,
+  V2Title,
+} from '../../../packages/ui';
+import type { OrderTarget } from '../navigation/workspaceTypes';
+import { statusLabel } from '../orders/orderStatus';
+
+import { heroDate, heroProgress, type ActiveOrderRow } from './activeOrder';
+import { HERO_GRADIENT } from './heroGradient';
+
+export interface ActiveOrderHeroProps {
+  readonly order: ActiveOrderRow;
+  /** While offline the card cannot open the order. */
+  readonly offline: boolean;
+  readonly open: (target: OrderTarget) => void;
+}
+
+const HERO_MIN_HEIGHT = 139;
+
+/** The order under way, on the brand gradient, with a rough progress bar. */
+export function ActiveOrderHero({ order, offline, open }: ActiveOrderHeroProps) {
+  const date = heroDate(order);
+  const progress = heroProgress(order.status);
+  return (
+    <Pressable
+      accessibilityRole={offline ? undefined : 'button'}
+      accessibilityLabel={offline ? undefined : 'View active order'}
+      disabled={offline}
+      onPress={() => open({ kind: order.kind, id: order.id })}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      <LinearGradient
+        colors={HERO_GRADIENT.colors}
+        locations={HERO_GRADIENT.locations}
+        start={HERO_GRADIENT.start}
+        end={HERO_GRADIENT.end}
+        style={styles.card}
+      >
+        <View style={styles.pill}>
+          <V2Text small weight="bold" color={brandPalette.white} numberOfLines={1}>
+            {statusLabel(order.status)}
+          </V2Text>
+        </View>
+        {order.reference ? (
+          <V2Text small color={brandPalette.lavender}>
+            {order.reference}
+          </V2Text>
+        ) : null}
+        <V2Title color={brandPalette.white} numberOfLines={2}>
+          {order.service || 'Order'}
+        </V2Title>
+        {date ? (
+          <V2Text small color={brandPalette.lavender}>
+            {date}
+          </V2Text>
+        ) : null}
+        <View
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel="Order progress"
+          accessibilityValue={{ min: 0, max: 100, now: progress }}
+          style={styles.track}
+        >
+          <View style={[styles.fill, { width: `${progress}%` }]} />
+        </View>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    minHeight: HERO_MIN_HEIGHT,
+    borderRadius: customerMetrics.radius.gradient,
+    padding: primitives.spacing.lg,
+    gap: primitives.spacing.sm,
+    overflow: 'hidden',
+    backgroundColor: brandPalette.deep,
+  },
+  pressed: { opacity: customerMetrics.opacity.pressed },
+  pill: {
+    alignSelf: 'flex-start',
+    borderRadius: customerMetrics.radius.pill,
+    paddingHorizontal: primitives.spacing.md,
+    paddingVertical: primitives.spacing.xs,
+    backgroundColor: translucent.ringWhite,
+  },
+  track: {
+    height: customerMetrics.progressBarHeight,
+    borderRadius: customerMetrics.radius.pill,
+    backgroundColor: translucent.ringWhite,
+    overflow: 'hidden',
+    marginTop: 'auto',
+  },
+  fill: { height: '100%', backgroundColor: brandPalette.honey },
+});

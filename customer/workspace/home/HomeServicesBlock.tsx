@@ -1,0 +1,141 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  customerMetrics,
+  customerPalette,
+  DashboardSection,
+  primitives,
+  V2Text,
+  V3Ico,
+} from '../../../packages/ui';
+import type { ServiceGroup } from '../../booking';
+import { groupIcon } from '../browse/browseIcons';
+import { offeringSelection } from '../browse/offeringSelection';
+import { ServicePhoto } from '../browse/ServicePhoto';
+import type { OfferingSelection } from '../navigation/workspaceTypes';
+import type { HomeServices } from '../workspaceLoaders';
+
+import { popularLabel, popularServices } from './popularServices';
+
+export interface HomeServicesBlockProps {
+  readonly services: HomeServices;
+  /** Sets the category name and opens the group under the services tab. */
+  readonly openGroup: (name: string) => void;
+  readonly openOffering: (selection: OfferingSelection) => void;
+  /** Opens a featured service's details, remembering that it came from home. */
+  readonly openService: (slug: string) => void;
+}
+
+/** The group tiles and the "Popular near you" strip of the home screen. */
+export function HomeServicesBlock({
+  services,
+  openGroup,
+  openOffering,
+  openService,
+}: HomeServicesBlockProps) {
+  return (
+    <>
+      <View style={styles.groups}>
+        {services.groups.map((group) => (
+          <GroupTile key={group.slug} group={group} onPress={() => openGroup(group.name)} />
+        ))}
+      </View>
+      <DashboardSection title="Popular near you">
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <View style={styles.strip}>
+            {popularServices(services.groups).map(({ service, group }) => (
+              <Pressable
+                key={`${group.slug}:${service.id}`}
+                accessibilityRole="button"
+                accessibilityLabel={popularLabel(service)}
+                onPress={() => openOffering(offeringSelection(service, group))}
+                style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+              >
+                <ServicePhoto tile text={`${service.name} ${service.code}`} />
+                <TileText name={service.name} />
+              </Pressable>
+            ))}
+            {services.featured.map((featured) => (
+              <Pressable
+                key={featured.id}
+                accessibilityRole="button"
+                accessibilityLabel={`Explore ${featured.name}`}
+                onPress={() => openService(featured.slug)}
+                style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+              >
+                <V3Ico icon="tool" />
+                <TileText name={featured.name} />
+              </Pressable>
+            ))}
+          </View>
+        </ScrollView>
+      </DashboardSection>
+    </>
+  );
+}
+
+function GroupTile({
+  group,
+  onPress,
+}: {
+  readonly group: ServiceGroup;
+  readonly onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={group.name}
+      onPress={onPress}
+      style={({ pressed }) => [styles.group, pressed && styles.pressed]}
+    >
+      <V3Ico icon={groupIcon(group.slug)} />
+      <V2Text small weight="bold" numberOfLines={1}>
+        {group.short}
+      </V2Text>
+    </Pressable>
+  );
+}
+
+function TileText({ name }: { readonly name: string }) {
+  return (
+    <View style={styles.text}>
+      <V2Text weight="bold" numberOfLines={2}>
+        {name}
+      </V2Text>
+      <V2Text small muted>
+        Book online
+      </V2Text>
+    </View>
+  );
+}
+
+const TILE_WIDTH = 168;
+
+const styles = StyleSheet.create({
+  groups: { flexDirection: 'row', gap: primitives.spacing.sm },
+  group: {
+    flex: 1,
+    minHeight: customerMetrics.rowMinHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: primitives.spacing.xs,
+    padding: primitives.spacing.sm,
+    borderRadius: customerMetrics.radius.card,
+    borderWidth: customerMetrics.border.hairline,
+    borderColor: customerPalette.border,
+    backgroundColor: customerPalette.surface,
+  },
+  strip: { flexDirection: 'row', gap: primitives.spacing.md },
+  tile: {
+    width: TILE_WIDTH,
+    gap: primitives.spacing.sm,
+    padding: primitives.spacing.sm,
+    borderRadius: customerMetrics.radius.card,
+    borderWidth: customerMetrics.border.hairline,
+    borderColor: customerPalette.border,
+    backgroundColor: customerPalette.surface,
+    overflow: 'hidden',
+  },
+  pressed: { backgroundColor: customerPalette.soft },
+  text: { gap: customerMetrics.textGap },
+});

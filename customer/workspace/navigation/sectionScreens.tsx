@@ -1,0 +1,174 @@
+import type { ReactNode } from 'react';
+
+import type { NativeBackend } from '../../../backend';
+import type { CustomerAvailability } from '../../booking';
+import {
+  CategoryScreen,
+  CustomSourcing,
+  LaundryPlansScreen,
+  OfferingScreen,
+  SearchScreen,
+  ServiceInfoScreen,
+  ServicesScreen,
+} from '../browse';
+import { HomeScreen, type HomeProfile } from '../home';
+import {
+  CustomerV2Orders,
+  type OrdersCache,
+  type OrdersCopyHolder,
+  type OrdersList,
+} from '../orders';
+import type { WorkspaceLoaders } from '../workspaceLoaders';
+
+import type { SectionKey } from './sections';
+import type { Reachable, WorkspaceOperations } from './workspaceOperations';
+import type { WorkspaceState } from './workspaceState';
+
+/** Everything the hosted screens are drawn from. */
+export interface SectionContext {
+  readonly backend: NativeBackend;
+  readonly profile: HomeProfile | null;
+  readonly offline: boolean;
+  readonly state: WorkspaceState;
+  readonly operations: WorkspaceOperations;
+  readonly loaders: WorkspaceLoaders;
+  readonly orders: () => Promise<OrdersList>;
+  readonly ordersCopy: OrdersCopyHolder;
+  readonly protectedOrders?: OrdersCache;
+  readonly userKey: string;
+  readonly city: string;
+  readonly chooseCity: (cityId: string) => void;
+  readonly availability: CustomerAvailability;
+  readonly reachable: Reachable;
+}
+
+type SectionScreen = (context: SectionContext) => ReactNode;
+
+/**
+ * The sections the workspace can draw. A section without an entry is unreachable: no operation
+ * leads to it.
+ */
+const SECTION_SCREENS: Partial<Record<SectionKey, SectionScreen>> = {
+  home: (context) => (
+    <HomeScreen
+      backend={context.backend}
+      profile={context.profile}
+      unavailable={context.state.unavailable}
+      geography={context.loaders.geography}
+      city={context.city}
+      chooseCity={context.chooseCity}
+      browse={context.operations.browse}
+      orders={context.orders}
+      homeServices={context.loaders.homeServices}
+      offline={context.offline}
+      open={context.operations.open}
+      openGroup={context.operations.openGroupFromHome}
+      openOffering={context.operations.openOffering}
+      openService={(slug) => context.operations.openService(slug, 'home')}
+      setSection={context.operations.setSection}
+      reachable={context.reachable}
+    />
+  ),
+  services: ({ backend, loaders, orders, operations }) => (
+    <ServicesScreen
+      backend={backend}
+      groups={loaders.groups}
+      orders={orders}
+      browse={operations.browse}
+      openGroup={operations.openGroup}
+      setSection={operations.setSection}
+    />
+  ),
+  category: ({ loaders, state, operations }) => (
+    <CategoryScreen
+      groups={loaders.groups}
+      categoryName={state.categoryName}
+      openOffering={operations.openOffering}
+    />
+  ),
+  search: ({ loaders, state, operations }) => (
+    <SearchScreen
+      search={loaders.search}
+      searchText={state.searchText}
+      browse={operations.browse}
+      openShop={operations.openShop}
+      openOffering={operations.openOffering}
+    />
+  ),
+  offering: ({ backend, state, loaders, city, chooseCity, availability, operations }) => (
+    <OfferingScreen
+      backend={backend}
+      offering={state.offering}
+      geography={loaders.geography}
+      city={city}
+      chooseCity={chooseCity}
+      availability={availability}
+      onChoice={operations.setBookingChoice}
+      setSection={operations.setSection}
+    />
+  ),
+  'service-info': (context) => {
+    const { backend, state, loaders, city, chooseCity, availability, operations } = context;
+    return (
+      <ServiceInfoScreen
+        backend={backend}
+        service={loaders.service}
+        serviceSlug={state.serviceSlug}
+        origin={state.serviceInfoOrigin}
+        geography={loaders.geography}
+        city={city}
+        chooseCity={chooseCity}
+        availability={availability}
+        onChoice={operations.setBookingChoice}
+        showService={operations.showService}
+        setSection={operations.setSection}
+        reachable={context.reachable}
+      />
+    );
+  },
+  plans: ({ backend, loaders, city, chooseCity, availability, operations, reachable }) => (
+    <LaundryPlansScreen
+      backend={backend}
+      geography={loaders.geography}
+      city={city}
+      chooseCity={chooseCity}
+      availability={availability}
+      laundryItems={loaders.laundryItems}
+      laundrySubscription={loaders.laundrySubscription}
+      laundryPlans={loaders.laundryPlans}
+      bookOneTime={operations.bookLaundry}
+      bookPlanPickup={operations.bookPlanPickup}
+      reachable={reachable}
+    />
+  ),
+  orders: (context) => (
+    <CustomerV2Orders
+      backend={context.backend}
+      userKey={context.userKey}
+      protectedOrders={context.protectedOrders}
+      ordersCopy={context.ordersCopy}
+      view={context.state.ordersView}
+      onViewChange={context.operations.setOrdersView}
+      open={context.operations.open}
+      setSection={context.operations.setSection}
+      rebookLaundryOrder={context.operations.rebookLaundryOrder}
+      bookLaundry={context.operations.bookLaundry}
+    />
+  ),
+  shop: ({ backend, loaders, state, operations, reachable }) => (
+    <CustomSourcing
+      backend={backend}
+      sourcing={loaders.sourcing}
+      shopQuery={state.shopQuery}
+      openSourcingService={(slug) => operations.openService(slug, 'shop')}
+      setSection={operations.setSection}
+      reachable={reachable}
+    />
+  ),
+};
+
+export const sectionReachable: Reachable = (section) => section in SECTION_SCREENS;
+
+export function sectionContent(section: SectionKey, context: SectionContext): ReactNode {
+  return SECTION_SCREENS[section]?.(context) ?? null;
+}

@@ -1,0 +1,58 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useCallback, useEffect, useState } from 'react';
+
+import type { RpcCall } from '../../../backend';
+import type { KeyValueStore } from '../../../startup/bookingIntent';
+
+import { chosenCityFor, defaultAddressCity, isStoredCity, type HeldCity } from './chosenCity';
+
+export interface ChosenCity {
+  /** The city id; empty while none is chosen. */
+  readonly city: string;
+  readonly chooseCity: (cityId: string) => void;
+}
+
+const ignore = () => {};
+
+/**
+ * The customer's service location for one user key. The stored choice and the default address
+ * race: whichever yields a city first wins. Lookups are abandoned when the key changes.
+ */
+export function useChosenCity(
+  rpc: RpcCall,
+  key: string,
+  store: Pick<KeyValueStore, 'getItem' | 'setItem'> = AsyncStorage,
+): ChosenCity {
+  const [held, setHeld] = useState<HeldCity | null>(null);
+  const city = chosenCityFor(held, key);
+  const holding = city !== '';
+
+  useEffect(() => {
+    if (key === '' || holding) return undefined;
+    let current = true;
+    const adopt = (found: string) => {
+      if (!current || found === '') return;
+      setHeld((previous) =>
+        chosenCityFor(previous, key) !== '' ? previous : { key, city: found },
+      );
+    };
+    store.getItem(key).then((stored) => {
+      if (isStoredCity(stored)) adopt(stored);
+    }, ignore);
+    rpc('my_addresses', {}).then((addresses) => adopt(defaultAddressCity(addresses)), ignore);
+    return () => {
+      current = false;
+    };
+  }, [rpc, store, key, holding]);
+
+  const chooseCity = useCallback(
+    (cityId: string) => {
+      if (key === '' || cityId === '') return;
+      setHeld({ key, city: cityId });
+      store.setItem(key, cityId).catch(ignore);
+    },
+    [store, key],
+  );
+
+  return { city, chooseCity };
+}

@@ -1,0 +1,17 @@
+import { useEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
+
+/**
+ * Answers the hardware back button for the caller's whole life. `back` reports whether it
+ * handled the press; an unhandled press is left to the system's default.
+ */
+export function useHardwareBack(back: () => boolean): void {
+  const latest = useRef(back);
+  useEffect(() => {
+    latest.current = back;
+  });
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => latest.current());
+    return () => subscription.remove();
+  }, []);
+}
