@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -20,6 +20,7 @@ import {
   OTHER_USER,
   USER,
 } from './navigation/testing/fixtures';
+import { laundryOrder, serviceJob } from './orders/testing/orderFixtures';
 
 jest.mock('../../startup/reachability', () => ({
   subscribeReachability: () => () => {},
@@ -230,12 +231,6 @@ describe('CustomerWorkspace tabs and back', () => {
     expect(screen.queryByRole('tab')).not.toBeOnTheScreen();
   });
 
-  test('a tab whose screen is not there yet changes nothing', async () => {
-    await draw();
-    await fireEvent.press(tab('Account'));
-    expect(onHome()).toBeOnTheScreen();
-  });
-
   test('the hardware listener is removed when the workspace goes away', async () => {
     const { unmount } = await draw();
     await unmount();
@@ -305,5 +300,63 @@ describe('CustomerWorkspace inbox counter', () => {
     const { rerenderWith } = await draw({ openInbox: 0 });
     await rerenderWith({ openInbox: 1 });
     expect(onHome()).toBeOnTheScreen();
+  });
+});
+
+describe('CustomerWorkspace account tab', () => {
+  const updateCard = <Text accessibilityRole="header">App updates</Text>;
+
+  test('greets the customer by name and shows the update card, with no other entries', async () => {
+    await draw({ appUpdates: updateCard });
+    await fireEvent.press(tab('Account'));
+    expect(screen.getByRole('header', { name: 'Ada Obi' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'App updates' })).toBeOnTheScreen();
+    expect(tab('Account')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ selected: true }),
+    );
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Sign out',
+    ]);
+  });
+
+  test('a double tap on Sign out signs out once', async () => {
+    const onSignOut = jest.fn(() => new Promise<void>(() => {}));
+    await draw({ onSignOut });
+    await fireEvent.press(tab('Account'));
+    const signOut = screen.getByRole('button', { name: 'Sign out' });
+    await fireEvent.press(signOut);
+    await fireEvent.press(signOut);
+    expect(onSignOut).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Sign out' })).toBeBusy();
+  });
+});
+
+describe('CustomerWorkspace entries whose section is not there yet', () => {
+  const answers = {
+    cleaning_my_jobs: [serviceJob(1, { service: 'Deep cleaning', status: 'awaiting_payment' })],
+    laundry_my_orders: [laundryOrder(3, { status: 'completed' })],
+  };
+
+  test('the home hero shows the order under way but opens nothing', async () => {
+    await draw({}, answers);
+    expect(await screen.findByText('Payment due')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'View active order' })).not.toBeOnTheScreen();
+  });
+
+  test('order cards have no Details and no Rebook', async () => {
+    await draw({}, answers);
+    await fireEvent.press(tab('Orders'));
+    expect(await screen.findByLabelText('Deep cleaning, Payment due')).toBeOnTheScreen();
+    expect(
+      screen.queryByRole('button', { name: 'Details for Deep cleaning' }),
+    ).not.toBeOnTheScreen();
+    expect(
+      screen.queryByRole('button', { name: 'Deep cleaning, Payment due' }),
+    ).not.toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('radio', { name: 'Past' }));
+    expect(await screen.findByLabelText('Laundry, Done')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Rebook' })).not.toBeOnTheScreen();
   });
 });

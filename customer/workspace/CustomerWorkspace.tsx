@@ -26,7 +26,7 @@ export interface CustomerWorkspaceProps {
   readonly backend: NativeBackend;
   readonly verified: VerifiedAccess;
   /** The account screen's "Sign out". */
-  readonly onSignOut: () => void;
+  readonly onSignOut: () => void | Promise<unknown>;
   /** The app-update card, placed last on the account screen. */
   readonly appUpdates: ReactNode;
   /** A service code to book at once; empty when there is none. */
@@ -43,6 +43,8 @@ export interface CustomerWorkspaceProps {
 export function CustomerWorkspace({
   backend,
   verified,
+  onSignOut,
+  appUpdates,
   intent = '',
   clearIntent,
   protectedOrders,
@@ -125,6 +127,8 @@ export function CustomerWorkspace({
     chooseCity,
     availability,
     reachable: sectionReachable,
+    onSignOut,
+    appUpdates,
   });
   if (SECTIONS[section].fullScreen && content !== null) return <>{content}</>;
 

@@ -17,61 +17,67 @@ import { HERO_GRADIENT } from './heroGradient';
 
 export interface ActiveOrderHeroProps {
   readonly order: ActiveOrderRow;
-  /** While offline the card cannot open the order. */
-  readonly offline: boolean;
-  readonly open: (target: OrderTarget) => void;
+  /** Opens the order; without it the card is no button. */
+  readonly open?: (target: OrderTarget) => void;
 }
 
 const HERO_MIN_HEIGHT = 139;
 
 /** The order under way, on the brand gradient, with a rough progress bar. */
-export function ActiveOrderHero({ order, offline, open }: ActiveOrderHeroProps) {
-  const date = heroDate(order);
-  const progress = heroProgress(order.status);
+export function ActiveOrderHero({ order, open }: ActiveOrderHeroProps) {
+  const card = <HeroCard order={order} />;
+  if (!open) return card;
   return (
     <Pressable
-      accessibilityRole={offline ? undefined : 'button'}
-      accessibilityLabel={offline ? undefined : 'View active order'}
-      disabled={offline}
+      accessibilityRole="button"
+      accessibilityLabel="View active order"
       onPress={() => open({ kind: order.kind, id: order.id })}
       style={({ pressed }) => pressed && styles.pressed}
     >
-      <LinearGradient
-        colors={HERO_GRADIENT.colors}
-        locations={HERO_GRADIENT.locations}
-        start={HERO_GRADIENT.start}
-        end={HERO_GRADIENT.end}
-        style={styles.card}
-      >
-        <View style={styles.pill}>
-          <V2Text small weight="bold" color={brandPalette.white} numberOfLines={1}>
-            {statusLabel(order.status)}
-          </V2Text>
-        </View>
-        {order.reference ? (
-          <V2Text small color={brandPalette.lavender}>
-            {order.reference}
-          </V2Text>
-        ) : null}
-        <V2Title color={brandPalette.white} numberOfLines={2}>
-          {order.service || 'Order'}
-        </V2Title>
-        {date ? (
-          <V2Text small color={brandPalette.lavender}>
-            {date}
-          </V2Text>
-        ) : null}
-        <View
-          accessible
-          accessibilityRole="progressbar"
-          accessibilityLabel="Order progress"
-          accessibilityValue={{ min: 0, max: 100, now: progress }}
-          style={styles.track}
-        >
-          <View style={[styles.fill, { width: `${progress}%` }]} />
-        </View>
-      </LinearGradient>
+      {card}
     </Pressable>
+  );
+}
+
+function HeroCard({ order }: { readonly order: ActiveOrderRow }) {
+  const date = heroDate(order);
+  const progress = heroProgress(order.status);
+  return (
+    <LinearGradient
+      colors={HERO_GRADIENT.colors}
+      locations={HERO_GRADIENT.locations}
+      start={HERO_GRADIENT.start}
+      end={HERO_GRADIENT.end}
+      style={styles.card}
+    >
+      <View style={styles.pill}>
+        <V2Text small weight="bold" color={brandPalette.white} numberOfLines={1}>
+          {statusLabel(order.status)}
+        </V2Text>
+      </View>
+      {order.reference ? (
+        <V2Text small color={brandPalette.lavender}>
+          {order.reference}
+        </V2Text>
+      ) : null}
+      <V2Title color={brandPalette.white} numberOfLines={2}>
+        {order.service || 'Order'}
+      </V2Title>
+      {date ? (
+        <V2Text small color={brandPalette.lavender}>
+          {date}
+        </V2Text>
+      ) : null}
+      <View
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel="Order progress"
+        accessibilityValue={{ min: 0, max: 100, now: progress }}
+        style={styles.track}
+      >
+        <View style={[styles.fill, { width: `${progress}%` }]} />
+      </View>
+    </LinearGradient>
   );
 }
 

@@ -145,6 +145,20 @@ describe('HomeScreen', () => {
     expect(screen.queryByRole('button', { name: 'View active order' })).toBeNull();
   });
 
+  test('without order details the hero shows the order but is no button', async () => {
+    const { open } = await home({
+      reachable: (section) => section !== 'details',
+      orders: orders([
+        { id: ORDER, kind: 'laundry', status: 'processing', reference: 'LD-2', service: 'Laundry' },
+      ]),
+    });
+    expect(screen.getByText('Being washed')).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 60 });
+    expect(screen.queryByRole('button', { name: 'View active order' })).toBeNull();
+    await fireEvent.press(screen.getByText('LD-2'));
+    expect(open).not.toHaveBeenCalled();
+  });
+
   test('without an order under way there is no hero', async () => {
     await home({ orders: orders([{ id: ORDER, kind: 'cleaning', status: 'cancelled' }]) });
     expect(screen.queryByRole('progressbar')).toBeNull();

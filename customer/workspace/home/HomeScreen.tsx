@@ -48,6 +48,7 @@ export interface HomeScreenProps {
   readonly homeServices: Loader<HomeServices>;
   /** The workspace's offline flag. */
   readonly offline: boolean;
+  /** Opens an order's details; the hero uses it only while "details" is reachable. */
   readonly open: (target: OrderTarget) => void;
   /** Sets the category name and replaces the stack by home, services, category. */
   readonly openGroup: (name: string) => void;
@@ -111,7 +112,10 @@ export function HomeScreen({
       <LiveRead load={orders} silent source={backend.invalidation} scope="orders">
         {({ rows }) => {
           const order = activeOrder(rows);
-          return order ? <ActiveOrderHero order={order} offline={offline} open={open} /> : null;
+          if (!order) return null;
+          // Offline, or before the workspace has order details, the hero only shows the order.
+          const openOrder = offline || !reachable('details') ? undefined : open;
+          return <ActiveOrderHero order={order} open={openOrder} />;
         }}
       </LiveRead>
       <DashboardSection title="Services">

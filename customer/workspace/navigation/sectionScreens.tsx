@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { NativeBackend } from '../../../backend';
 import type { CustomerAvailability } from '../../booking';
+import { AccountEssentials, type AccountProfile } from '../account';
 import {
   CategoryScreen,
   CustomSourcing,
@@ -11,7 +12,7 @@ import {
   ServiceInfoScreen,
   ServicesScreen,
 } from '../browse';
-import { HomeScreen, type HomeProfile } from '../home';
+import { HomeScreen } from '../home';
 import {
   CustomerV2Orders,
   type OrdersCache,
@@ -27,7 +28,7 @@ import type { WorkspaceState } from './workspaceState';
 /** Everything the hosted screens are drawn from. */
 export interface SectionContext {
   readonly backend: NativeBackend;
-  readonly profile: HomeProfile | null;
+  readonly profile: AccountProfile | null;
   readonly offline: boolean;
   readonly state: WorkspaceState;
   readonly operations: WorkspaceOperations;
@@ -40,6 +41,8 @@ export interface SectionContext {
   readonly chooseCity: (cityId: string) => void;
   readonly availability: CustomerAvailability;
   readonly reachable: Reachable;
+  readonly onSignOut: () => void | Promise<unknown>;
+  readonly appUpdates: ReactNode;
 }
 
 type SectionScreen = (context: SectionContext) => ReactNode;
@@ -149,10 +152,9 @@ const SECTION_SCREENS: Partial<Record<SectionKey, SectionScreen>> = {
       ordersCopy={context.ordersCopy}
       view={context.state.ordersView}
       onViewChange={context.operations.setOrdersView}
-      open={context.operations.open}
+      open={context.reachable('details') ? context.operations.open : undefined}
       setSection={context.operations.setSection}
-      rebookLaundryOrder={context.operations.rebookLaundryOrder}
-      bookLaundry={context.operations.bookLaundry}
+      laundryRebook={context.reachable('laundry-booking') ? context.operations : undefined}
     />
   ),
   shop: ({ backend, loaders, state, operations, reachable }) => (
@@ -164,6 +166,9 @@ const SECTION_SCREENS: Partial<Record<SectionKey, SectionScreen>> = {
       setSection={operations.setSection}
       reachable={reachable}
     />
+  ),
+  account: ({ profile, onSignOut, appUpdates }) => (
+    <AccountEssentials profile={profile} onSignOut={onSignOut} appUpdates={appUpdates} />
   ),
 };
 

@@ -73,12 +73,13 @@ function setup(
   };
   const hub = createInvalidationHub();
   const ordersCopy: OrdersCopyHolder = { current: null };
+  const rebookLaundryOrder = jest.fn(async (_id: string): Promise<unknown> => undefined);
+  const bookLaundry = jest.fn();
   const handlers = {
     onViewChange: jest.fn(),
     open: jest.fn(),
     setSection: jest.fn(),
-    rebookLaundryOrder: jest.fn(async () => undefined),
-    bookLaundry: jest.fn(),
+    laundryRebook: { rebookLaundryOrder, bookLaundry },
   };
   const { writes = true, saved: _saved, ...rest } = props;
   const element = (view: string) => (
@@ -99,6 +100,8 @@ function setup(
     hub,
     ordersCopy,
     ...handlers,
+    rebookLaundryOrder,
+    bookLaundry,
     answer: (next: Collections) => {
       current = next;
     },
@@ -197,6 +200,22 @@ describe('CustomerV2Orders online', () => {
     await fireEvent.press(await screen.findByRole('button', { name: 'Rebook' }));
     expect(orders.rebookLaundryOrder).toHaveBeenCalledWith(uuid(3));
     expect(orders.bookLaundry).not.toHaveBeenCalled();
+  });
+
+  test('without laundry booking there is no Rebook', async () => {
+    await setup(undefined, { laundryRebook: undefined }).show('Past');
+    expect(await screen.findByRole('button', { name: 'Laundry, Done' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Rebook' })).toBeNull();
+  });
+
+  test('without order details the cards show their orders but are no buttons', async () => {
+    await setup(undefined, { open: undefined }).show('Past');
+    const card = await screen.findByLabelText('Laundry, Done');
+    expect(card).not.toHaveProp('accessibilityRole', 'button');
+    expect(screen.getByText('₦11,300')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Details for Laundry' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Laundry, Done' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Rebook' })).toBeOnTheScreen();
   });
 
   test('without business writes there is no Rebook', async () => {

@@ -23,6 +23,7 @@ export function OrdersListContent({
   offline,
   writesAllowed,
   reload,
+  laundryRebook,
   ...navigation
 }: OrdersListContentProps) {
   const shown = rowsInView(list.rows, view);
@@ -40,20 +41,19 @@ export function OrdersListContent({
       {list.failed === 1 || list.failed === 2 ? (
         <ScreenState kind="error" message={ORDERS_MESSAGES.partial} onRetry={reload} />
       ) : null}
-      {shown.map((row) =>
-        offline ? (
-          <SavedOrderCard key={`${row.kind}:${row.id}`} row={row} />
-        ) : (
+      {shown.map((row) => {
+        if (offline) return <SavedOrderCard key={`${row.kind}:${row.id}`} row={row} />;
+        const rebook = rebookOffered(row, { view, offline, writesAllowed }) ? laundryRebook : null;
+        return (
           <OrderCard
             key={`${row.kind}:${row.id}`}
             row={row}
-            rebook={rebookOffered(row, { view, offline, writesAllowed })}
             open={navigation.open}
-            rebookLaundryOrder={navigation.rebookLaundryOrder}
-            bookLaundry={navigation.bookLaundry}
+            rebookLaundryOrder={rebook?.rebookLaundryOrder}
+            bookLaundry={rebook?.bookLaundry}
           />
-        ),
-      )}
+        );
+      })}
       {shown.length === 0 && list.failed === 0 ? (
         offline ? (
           <V2State
