@@ -15,5 +15,14 @@ module.exports = {
         '\\.integration\\.test\\.',
       ],
     },
+    {
+      // The backend client against the local stack, which the global setup starts.
+      displayName: 'integration',
+      preset: 'jest-expo/node',
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      testMatch: ['<rootDir>/backend/integration/**/*.integration.test.ts'],
+      globalSetup: '<rootDir>/backend/integration/globalSetup.js',
+      globalTeardown: '<rootDir>/backend/integration/globalTeardown.js',
+    },
   ],
 };

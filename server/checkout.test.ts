@@ -48,10 +48,15 @@ describe('hosted checkout in test mode', () => {
       id: target.id.toUpperCase(),
     });
     assert.equal(start.status, 200);
-    assert.equal(start.body.data.amount, target.due);
     assert.equal(start.body.data.id, target.id);
     const url = start.body.data.authorizationUrl as string;
     assert.ok(url.startsWith(`${stack.origin}/checkout/`));
+    const reference = decodeURIComponent(url.slice(`${stack.origin}/checkout/`.length));
+    const [checkout] = await stack.query<{ amount: string }>(
+      'select amount::text from tavo.checkouts where reference = $1',
+      [reference],
+    );
+    assert.equal(Number(checkout!.amount), target.due);
 
     const html = await (await fetch(url)).text();
     assert.match(html, /<button[^>]*>Pay<\/button>/);
@@ -63,7 +68,6 @@ describe('hosted checkout in test mode', () => {
       assert.equal(res.status, 303);
       assert.equal(res.headers.get('location'), 'zurivevovevo://pay/return');
     }
-    const reference = start.body.data.reference as string;
     const [paid] = await stack.query<{ total: string; n: number }>(
       'select coalesce(sum(amount), 0)::text as total, count(*)::int as n from tavo.payments where reference = $1',
       [reference],

@@ -9,6 +9,7 @@ import {
   registrationNameValid,
 } from './authRules';
 import { parseCallbackLink } from './callbackLink';
+import { linkWithFlowId, newFlowId, verifierPurpose } from './flowIds';
 
 export interface Registration {
   readonly firstName: string;
@@ -41,6 +42,7 @@ export async function signUp(deps: AuthDependencies, registration: Registration)
   }
   await deps.startup();
   if (!registrationOpen(await deps.runtimeConfig())) throw new DomainError('authorization');
+  const flowId = newFlowId();
   await deps.flows.setPurpose('signup');
   const { error } = await clientCall(
     () =>
@@ -48,7 +50,7 @@ export async function signUp(deps: AuthDependencies, registration: Registration)
         email: registration.email,
         password: registration.password,
         options: {
-          emailRedirectTo: deps.links.verification,
+          emailRedirectTo: linkWithFlowId(deps.links.verification, flowId),
           data: {
             first_name: firstName.trim(),
             last_name: lastName.trim(),
@@ -61,22 +63,25 @@ export async function signUp(deps: AuthDependencies, registration: Registration)
     'authentication',
   );
   if (error) authenticationFailure();
+  await deps.storage.keepFlowVerifier(flowId);
 }
 
 export async function resend(deps: AuthDependencies, email: string): Promise<void> {
   await deps.startup();
-  deps.resend.begin(await deps.storage.mainVerifier());
+  const flowId = newFlowId();
+  deps.resend.begin(await deps.storage.mainVerifier(), flowId);
   try {
     const { error } = await clientCall(
       () =>
         deps.auth.resend({
           type: 'signup',
           email,
-          options: { emailRedirectTo: deps.links.verification },
+          options: { emailRedirectTo: linkWithFlowId(deps.links.verification, flowId) },
         }),
       'authentication',
     );
     if (error || deps.resend.current()?.sent !== true) authenticationFailure();
+    await deps.storage.keepFlowVerifier(flowId);
     await deps.flows.setPurpose('signup');
   } finally {
     deps.resend.end();
@@ -84,31 +89,48 @@ export async function resend(deps: AuthDependencies, email: string): Promise<voi
 }
 
 export async function requestReset(deps: AuthDependencies, email: string): Promise<void> {
+  const flowId = newFlowId();
   await deps.flows.setPurpose('recovery');
   const { error } = await clientCall(
-    () => deps.auth.resetPasswordForEmail(email, { redirectTo: deps.links.recovery }),
+    () =>
+      deps.auth.resetPasswordForEmail(email, {
+        redirectTo: linkWithFlowId(deps.links.recovery, flowId),
+      }),
     'authentication',
   );
   if (error) authenticationFailure();
+  await deps.storage.keepFlowVerifier(flowId);
 }
 
-/** Turns an email link into a session; codes are remembered so a link works once per run. */
+/**
+ * Turns an email link into a session; codes are remembered so a link works once per run. A link
+ * with a flow id is exchanged with the verifier kept for that flow and must match that flow's
+ * kind, so it still works after a later email request replaced the main verifier and purpose.
+ */
 export function createCallbackExchange(deps: AuthDependencies) {
   const exchanged = new Set<string>();
 
   return async (link: string, reset: boolean): Promise<VerifiedAccess | undefined> => {
-    const { code } = parseCallbackLink(link, reset ? deps.links.recovery : deps.links.verification);
+    const { code, flowId } = parseCallbackLink(
+      link,
+      reset ? deps.links.recovery : deps.links.verification,
+    );
     if (exchanged.has(code)) authenticationFailure();
-    if ((await deps.flows.purpose()) !== (reset ? 'recovery' : 'signup')) {
-      authenticationFailure();
-    }
+    const kept = flowId === undefined ? null : await deps.storage.flowVerifier(flowId);
+    const purpose =
+      flowId === undefined ? await deps.flows.purpose() : kept && verifierPurpose(kept);
+    if (purpose !== (reset ? 'recovery' : 'signup')) authenticationFailure();
     await deps.startup();
     exchanged.add(code);
     if (reset) await deps.flows.setRecovery('pending');
+    if (kept !== null) await deps.storage.restoreMainVerifier(kept);
+    // A flow's verifier serves one exchange, as the client treats the main one.
     const { data, error } = await clientCall(
       () => deps.auth.exchangeCodeForSession(code),
       'authentication',
-    );
+    ).finally(async () => {
+      if (flowId !== undefined) await deps.storage.removeFlowVerifier(flowId);
+    });
     if (error || !data.session) authenticationFailure();
     await deps.flows.clearPurpose();
     // The client reports the verifier's flow type beside the session.

@@ -10,6 +10,8 @@ const VERIFY = 'zurivevovevo://auth/callback';
 const BEFORE = JSON.stringify('b'.repeat(64));
 const FRESH_VERIFIER = 'f'.repeat(64);
 const FRESH = JSON.stringify(FRESH_VERIFIER);
+const FLOW_ID = '0123456789abcdef0123456789abcdef';
+const FLOW_LINK = `${VERIFY}?sb_flow_id=${FLOW_ID}`;
 
 function guardWith(stored: () => string | null = () => FRESH) {
   const fake = createFakeFetch(() => jsonResponse({}));
@@ -24,7 +26,7 @@ function guardWith(stored: () => string | null = () => FRESH) {
   return { guard, resend, requests: fake.requests };
 }
 
-const resendUrl = (redirect = `redirect_to=${encodeURIComponent(VERIFY)}`) =>
+const resendUrl = (redirect = `redirect_to=${encodeURIComponent(FLOW_LINK)}`) =>
   `${PROJECT}/auth/v1/resend?${redirect}`;
 const body = (fields: Record<string, unknown>) => ({
   method: 'POST',
@@ -73,9 +75,9 @@ describe('resend guard', () => {
     return body({ code_challenge: await pkceChallenge(verifier), code_challenge_method: 's256' });
   }
 
-  test('a resend with the fresh verifier challenge and the verification link is sent once', async () => {
+  test('a resend with the fresh verifier challenge and its flow link is sent once', async () => {
     const { guard, resend, requests } = guardWith();
-    resend.begin(BEFORE);
+    resend.begin(BEFORE, FLOW_ID);
     resend.current()!.fresh = FRESH;
     await guard(resendUrl(), await freshBody());
     expect(requests).toHaveLength(1);
@@ -114,14 +116,21 @@ describe('resend guard', () => {
     ],
     [
       'two redirects',
-      { url: resendUrl(`redirect_to=${encodeURIComponent(VERIFY)}&redirect_to=x`) },
+      { url: resendUrl(`redirect_to=${encodeURIComponent(FLOW_LINK)}&redirect_to=x`) },
+    ],
+    ['the verification link without its flow id', { url: resendUrl(`redirect_to=${VERIFY}`) }],
+    [
+      'the link of another flow',
+      {
+        url: resendUrl(`redirect_to=${encodeURIComponent(`${VERIFY}?sb_flow_id=other_flow_1`)}`),
+      },
     ],
     ['no redirect', { url: `${PROJECT}/auth/v1/resend` }],
   ])('%s is refused before sending', async (name, change) => {
     const stored = change.stored === undefined ? FRESH : change.stored;
     const { guard, resend, requests } = guardWith(() => stored);
     if (name !== 'no resend running') {
-      resend.begin(change.before === undefined ? BEFORE : change.before);
+      resend.begin(change.before === undefined ? BEFORE : change.before, FLOW_ID);
       resend.current()!.fresh = change.fresh === undefined ? FRESH : change.fresh;
     }
     const init = await freshBody(change.verifier);

@@ -1,5 +1,6 @@
 import { DomainError } from '../errors';
 
+import { linkWithFlowId } from './flowIds';
 import { pkceChallenge, VERIFIER_PATTERN } from './pkceChallenge';
 import type { ResendSlot } from './resendSlot';
 
@@ -49,7 +50,8 @@ function decodedVerifier(stored: string): string | undefined {
 /**
  * Every request to the backend passes here: email-link requests must carry an S256 proof key
  * (the client silently falls back to "plain" without web crypto), a resend must carry the
- * challenge of the verifier written for it, and nothing follows redirects or sends cookies.
+ * challenge of the verifier written for it and redirect to the verification link of its own
+ * flow, and nothing follows redirects or sends cookies.
  */
 export function createRequestGuard(settings: RequestGuardSettings): typeof fetch {
   const project = new URL(
@@ -71,7 +73,8 @@ export function createRequestGuard(settings: RequestGuardSettings): typeof fetch
     if (verifier === undefined) return false;
     if (body.code_challenge !== (await pkceChallenge(verifier))) return false;
     const redirects = url.searchParams.getAll('redirect_to');
-    if (redirects.length !== 1 || redirects[0] !== settings.verificationLink) return false;
+    const expected = linkWithFlowId(settings.verificationLink, running.flowId);
+    if (redirects.length !== 1 || redirects[0] !== expected) return false;
     running.sent = true;
     return true;
   }

@@ -2,13 +2,15 @@
 export interface ResendState {
   /** The main verifier stored before the resend began. */
   readonly before: string | null;
+  /** The flow id the resend's redirect carries. */
+  readonly flowId: string;
   /** The verifier the client wrote during the resend. */
   fresh: string | null;
   sent: boolean;
 }
 
 export interface ResendSlot {
-  begin(before: string | null): void;
+  begin(before: string | null, flowId: string): void;
   end(): void;
   current(): ResendState | undefined;
 }
@@ -16,8 +18,8 @@ export interface ResendSlot {
 export function createResendSlot(): ResendSlot {
   let state: ResendState | undefined;
   return {
-    begin(before) {
-      state = { before, fresh: null, sent: false };
+    begin(before, flowId) {
+      state = { before, flowId, fresh: null, sent: false };
     },
     end() {
       state = undefined;

@@ -39,6 +39,11 @@ export function mainVerifierKey(sessionKey: string): string {
   return `${sessionKey}-code-verifier`;
 }
 
+/** The verifier of one email flow, kept so its link still works after a later request. */
+export function flowVerifierKey(sessionKey: string, flowId: string): string {
+  return `${sessionKey}-flow-${flowId}-code-verifier`;
+}
+
 /** The proof-key verifier entries the authentication client may write. */
 export function isVerifierKey(sessionKey: string, key: string): boolean {
   if (key === mainVerifierKey(sessionKey) || key === `${sessionKey}-flows-code-verifier`) {

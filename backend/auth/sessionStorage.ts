@@ -2,7 +2,7 @@ import { DomainError } from '../errors';
 import type { SecureKeyStore } from '../settings';
 
 import type { ResendSlot } from './resendSlot';
-import { isVerifierKey, mainVerifierKey } from './sessionKeys';
+import { flowVerifierKey, isVerifierKey, mainVerifierKey } from './sessionKeys';
 
 /** The storage interface the authentication client reads and writes. */
 export interface AuthStorageAdaptor {
@@ -19,6 +19,12 @@ export interface SessionStorage {
   clearSession(): Promise<void>;
   mainVerifier(): Promise<string | null>;
   removeMainVerifier(): Promise<void>;
+  /** Keeps the main verifier, just written for an email flow, under that flow's own key. */
+  keepFlowVerifier(flowId: string): Promise<void>;
+  flowVerifier(flowId: string): Promise<string | null>;
+  /** Puts a kept flow verifier back as the main one, the only one the client's exchange reads. */
+  restoreMainVerifier(value: string): Promise<void>;
+  removeFlowVerifier(flowId: string): Promise<void>;
 }
 
 function refreshTokenOf(text: string): string {
@@ -84,5 +90,13 @@ export function createSessionStorage(
     clearSession,
     mainVerifier: () => secure.get(mainKey),
     removeMainVerifier: () => secure.remove(mainKey),
+    async keepFlowVerifier(flowId) {
+      const verifier = await secure.get(mainKey);
+      if (verifier === null) throw new DomainError('authentication');
+      await secure.set(flowVerifierKey(sessionKey, flowId), verifier);
+    },
+    flowVerifier: (flowId) => secure.get(flowVerifierKey(sessionKey, flowId)),
+    restoreMainVerifier: (value) => secure.set(mainKey, value),
+    removeFlowVerifier: (flowId) => secure.remove(flowVerifierKey(sessionKey, flowId)),
   };
 }

@@ -169,15 +169,11 @@ export function viewFile(ctx: StackContext) {
     if (!UUID.test(id)) throw mobileError(400, 'invalid_id', 'The file id must be a UUID');
     const record = ownedBy(await readRecord(ctx, id), caller, category);
     if (!record) throw mobileError(404, 'not_found', 'No such file');
-    const expiresAt = Math.floor(Date.now() / 1000) + VIEW_SECONDS;
     const token = await new SignJWT({ file: record.id })
       .setProtectedHeader({ alg: 'HS256' })
-      .setExpirationTime(expiresAt)
+      .setExpirationTime(Math.floor(Date.now() / 1000) + VIEW_SECONDS)
       .sign(viewKey(ctx));
-    sendOk(res, {
-      url: `${ctx.origin}${MOBILE_BASE}/files/content/${record.id}?token=${token}`,
-      expiresAt: new Date(expiresAt * 1000).toISOString(),
-    });
+    sendOk(res, { url: `${ctx.origin}${MOBILE_BASE}/files/content/${record.id}?token=${token}` });
   };
 }
 

@@ -251,7 +251,6 @@ describe('payment start input', () => {
       id: adaLaundry,
       paid: false,
       amountDue: 0,
-      reference: null,
     });
   });
 });

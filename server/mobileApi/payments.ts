@@ -13,20 +13,17 @@ export function startPayment(ctx: StackContext) {
   return async ({ req, res }: RequestContext) => {
     const caller = await requireSignedIn(ctx, req);
     const target = readTarget(await readJsonObject(req, shape));
-    const [row] = await ctx.db.query<{
-      checkout: { reference: string; amount: number | string } | null;
-    }>('select operator.create_checkout($1, $2::uuid, $3::uuid) as checkout', [
-      target.kind,
-      target.id,
-      caller.userId,
-    ]);
+    const [row] = await ctx.db.query<{ checkout: { reference: string } | null }>(
+      'select operator.create_checkout($1, $2::uuid, $3::uuid) as checkout',
+      [target.kind, target.id, caller.userId],
+    );
     const checkout = row?.checkout;
     if (!checkout) throw mobileError(404, 'nothing_due', 'There is nothing to pay on this order');
+    // The app's contract is closed: the checkout page shows the amount, the address carries
+    // the reference.
     sendOk(res, {
       kind: target.kind,
       id: target.id,
-      reference: checkout.reference,
-      amount: Number(checkout.amount),
       authorizationUrl: `${ctx.origin}/checkout/${encodeURIComponent(checkout.reference)}`,
     });
   };
@@ -37,17 +34,10 @@ export function verifyPayment(ctx: StackContext) {
   return async ({ req, res }: RequestContext) => {
     const caller = await requireSignedIn(ctx, req);
     const target = readTarget(await readJsonObject(req, shape));
-    const [row] = await ctx.db.query<{
-      due: string | number;
-      paid: boolean;
-      reference: string | null;
-    }>(
+    const [row] = await ctx.db.query<{ due: string | number; paid: boolean }>(
       `select coalesce(operator.payable_amount($1, $2::uuid, $3::uuid), 0) as due,
          exists (select 1 from tavo.checkouts c where c.customer_id = $3::uuid
-                 and c.target_kind = $1 and c.target_id = $2::uuid and c.status = 'paid') as paid,
-         (select c.reference from tavo.checkouts c where c.customer_id = $3::uuid
-            and c.target_kind = $1 and c.target_id = $2::uuid
-          order by c.created_at desc limit 1) as reference`,
+                 and c.target_kind = $1 and c.target_id = $2::uuid and c.status = 'paid') as paid`,
       [target.kind, target.id, caller.userId],
     );
     const amountDue = Number(row?.due ?? 0);
@@ -56,7 +46,6 @@ export function verifyPayment(ctx: StackContext) {
       id: target.id,
       paid: Boolean(row?.paid) && amountDue === 0,
       amountDue,
-      reference: row?.reference ?? null,
     });
   };
 }
