@@ -56,7 +56,11 @@ const { value } = fc.letrec<{ value: unknown }>((tie) => ({
     number,
     text,
     fc.array(tie('value'), { maxLength: 3 }),
-    fc.dictionary(fc.constantFrom(...KEYS, 'd'), tie('value'), { maxKeys: 4 }),
+    // Decoded JSON never has records without a prototype; that case is a named difference below.
+    fc.dictionary(fc.constantFrom(...KEYS, 'd'), tie('value'), {
+      maxKeys: 4,
+      noNullPrototype: true,
+    }),
   ),
 }));
 
@@ -192,6 +196,13 @@ describe('matchesSchema against Ajv', () => {
     test('only own properties count (Ajv reads inherited ones)', () => {
       expect(ajvAgrees({ required: ['toString'] }, {})).toBe(true);
       expect(matchesSchema({ required: ['toString'] }, {})).toBe(false);
+    });
+
+    test('records compare by their own keys, whatever their prototype (Ajv compares constructors)', () => {
+      const bare = Object.create(null) as object;
+      expect(matchesSchema({ enum: [{}] }, bare)).toBe(true);
+      expect(matchesSchema({ const: {} }, bare)).toBe(true);
+      expect(ajvAgrees({ enum: [{}] }, bare)).toBe(false);
     });
 
     test('an unknown type name matches nothing', () => {
