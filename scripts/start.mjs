@@ -1,8 +1,7 @@
-// The browser preview of the app, served by Expo's development server.
-import { spawn } from 'node:child_process';
+// `npm start` (run by tsx): builds the browser preview for the local stack and serves both.
+import { startPreview } from './startPreview.ts';
 
-const child = spawn('npx', ['expo', 'start', '--web', '--port', process.env.PORT ?? '8081'], {
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1' },
+startPreview().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
 });
-child.on('exit', (code) => process.exit(code ?? 0));

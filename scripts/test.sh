@@ -9,3 +9,4 @@ echo "== boundaries"; npx depcruise . --config .dependency-cruiser.cjs
 echo "== format"; npx prettier --check . --log-level warn
 echo "== unit and component tests"; npx jest --ci
 bash scripts/test-server.sh
+echo "== browser tests"; npm run --silent test:e2e

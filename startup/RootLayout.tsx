@@ -1,5 +1,6 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,8 +12,10 @@ import {
 } from '../packages/ui';
 
 import './appConfig';
+import { warmStartupCheck } from './warmStartupCheck';
 
 export function RootLayout() {
+  useEffect(warmStartupCheck, []);
   return (
     <SafeAreaProvider>
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.frame}>

@@ -27,6 +27,7 @@ export function FilterRail({ options, value, onChange }: FilterRailProps) {
             accessibilityRole="radio"
             accessibilityLabel={option}
             accessibilityState={{ selected, checked: selected }}
+            aria-checked={selected}
             onPress={() => onChange(option)}
             style={[styles.pill, selected && styles.selected]}
           >

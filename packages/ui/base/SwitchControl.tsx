@@ -24,6 +24,7 @@ export function SwitchControl({
       <Switch
         accessibilityLabel={label}
         accessibilityState={{ checked: value, disabled }}
+        aria-checked={value}
         value={value}
         onValueChange={onValueChange}
         disabled={disabled}

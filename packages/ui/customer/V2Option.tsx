@@ -19,6 +19,7 @@ export function V2Option({ label, selected, detail, onPress }: V2OptionProps) {
       accessibilityLabel={label}
       accessibilityHint={detail}
       accessibilityState={{ selected, checked: selected, disabled: !onPress }}
+      aria-checked={selected}
       disabled={!onPress}
       onPress={onPress}
       style={[styles.card, selected && styles.selected]}

@@ -29,6 +29,7 @@ export function V3Check({
       accessibilityLabel={title}
       accessibilityHint={detail}
       accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
       disabled={disabled}
       onPress={() => onChange(!checked)}
       style={[

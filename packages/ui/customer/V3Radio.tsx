@@ -30,6 +30,7 @@ export function V3Radio({
       accessibilityLabel={title}
       accessibilityHint={detail}
       accessibilityState={{ selected, checked: selected, disabled: inactive }}
+      aria-checked={selected}
       disabled={inactive}
       onPress={onPress}
       style={[styles.card, selected && styles.selected, disabled && styles.disabled]}

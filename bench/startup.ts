@@ -1,0 +1,162 @@
+// Start-up speed of the browser preview for a stored session: from navigation to the signed-in
+// workspace, with the stack delaying every request, against the floor of the round trips the
+// start-up needs (their number times the delay).
+import type { Page, Request } from 'playwright-core';
+
+import { launchChromium, newCustomerContext } from '../e2e/harness/browser';
+import { seeWorkspace, signInFromWelcome } from '../e2e/harness/screens';
+import { startPreviewStack } from '../scripts/previewStack';
+
+import { type ObservedRequest, median, repeatedRequests, roundTrips } from './startupFigures';
+
+const RUNS = 9;
+const DELAY_MS = Number(process.env.TAVO_STACK_DELAY_MS || 150);
+
+type Run = { ms: number; requests: ObservedRequest[] };
+
+function observe(page: Page): { requests: ObservedRequest[]; stop(): void } {
+  const byRequest = new Map<Request, ObservedRequest>();
+  const onRequest = (request: Request) => {
+    if (!/^https?:/.test(request.url())) return;
+    byRequest.set(request, {
+      method: request.method(),
+      url: request.url(),
+      body: request.postData(),
+      start: Date.now(),
+      end: undefined,
+    });
+  };
+  const onFinished = (request: Request) => {
+    const seen = byRequest.get(request);
+    if (!seen) return;
+    const timing = request.timing();
+    // The browser's own clock of the request where it has one; ours otherwise.
+    const start = timing.startTime > 0 ? timing.startTime : seen.start;
+    const end = timing.responseEnd >= 0 ? start + timing.responseEnd : Date.now();
+    byRequest.set(request, { ...seen, start, end });
+  };
+  page.on('request', onRequest);
+  page.on('requestfinished', onFinished);
+  return {
+    get requests() {
+      return [...byRequest.values()];
+    },
+    stop() {
+      page.off('request', onRequest);
+      page.off('requestfinished', onFinished);
+    },
+  };
+}
+
+/**
+ * Notes, in the page, the moment the workspace's tab bar first exists: a mutation observer sees
+ * it before the next paint, where polling from outside would add its own interval.
+ */
+const WORKSPACE_MARK = `(() => {
+  const reached = () =>
+    Array.from(document.querySelectorAll('[role="tab"]')).some(
+      (tab) => (tab.getAttribute('aria-label') || tab.textContent || '').trim() === 'Account',
+    );
+  const observer = new MutationObserver(() => {
+    if (window.__tavoWorkspaceAt === undefined && reached()) {
+      window.__tavoWorkspaceAt = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+})()`;
+
+async function measure(page: Page, origin: string): Promise<Run> {
+  const watch = observe(page);
+  await page.goto(`${origin}/`, { waitUntil: 'commit' });
+  await page.waitForFunction('window.__tavoWorkspaceAt !== undefined', undefined, { polling: 50 });
+  const mark: unknown = await page.evaluate(
+    '({ origin: performance.timeOrigin, at: window.__tavoWorkspaceAt })',
+  );
+  const { origin: navigationStart, at } = mark as { origin: number; at: number };
+  const reached = navigationStart + at;
+  watch.stop();
+  // Only what ran before the workspace appeared belongs to the start-up.
+  const requests = watch.requests
+    .filter((request) => request.start <= reached)
+    .map((request) =>
+      request.end !== undefined && request.end > reached ? { ...request, end: undefined } : request,
+    );
+  await page.waitForLoadState('networkidle');
+  return { ms: Math.round(at), requests };
+}
+
+/** The path on the stack; build files by their name alone. */
+function shortUrl(url: string, origin: string): string {
+  if (!url.startsWith(origin)) return url;
+  const address = url.slice(origin.length);
+  return /^\/(assets|_expo)\//.test(address) ? (address.split('/').at(-1) ?? address) : address;
+}
+
+/** Whether two overlapping requests share a round trip varies between runs: the floor uses the
+ * median count, and the breakdown shows a run that has that count. */
+function report(runs: readonly Run[], origin: string) {
+  const counted = runs.map((run) => ({ ...run, trips: roundTrips(run.requests) }));
+  const time = median(counted.map((run) => run.ms));
+  const trips = median(counted.map((run) => run.trips.length));
+  const floor = trips * DELAY_MS;
+  const shown =
+    counted.find((run) => run.trips.length === trips) ?? counted[Math.floor(counted.length / 2)];
+  console.log(`runs (ms): ${counted.map((run) => run.ms).join(', ')}`);
+  console.log(
+    `sequential round trips (each run): ${counted.map((run) => run.trips.length).join(', ')}`,
+  );
+  console.log(`median: ${time} ms`);
+  console.log(`floor: ${trips} round trips x ${DELAY_MS} ms = ${floor} ms`);
+  console.log(`ratio to the floor: ${(time / floor).toFixed(2)}`);
+  console.log(
+    `requests made by the start-up (each run): ${counted.map((run) => run.requests.length).join(', ')}`,
+  );
+  if (shown) {
+    console.log(`round trips of a run with ${shown.trips.length}:`);
+    const first = shown.trips[0]?.start ?? 0;
+    shown.trips.forEach((trip, index) => {
+      const paths = trip.urls.map((url) => shortUrl(url, origin)).join(', ');
+      console.log(`  ${index + 1}. +${Math.round(trip.start - first)} ms: ${paths}`);
+    });
+  }
+  const repeats = new Map<string, number>();
+  for (const run of counted) {
+    for (const repeat of repeatedRequests(run.requests)) {
+      const key = `${repeat.method} ${shortUrl(repeat.url, origin)}`;
+      repeats.set(key, (repeats.get(key) ?? 0) + 1);
+    }
+  }
+  if (repeats.size === 0) console.log('repeated identical requests: none');
+  for (const [key, count] of repeats)
+    console.log(`REPEATED: ${key} (in ${count} of ${runs.length} runs)`);
+}
+
+async function main() {
+  console.log(`Start-up of a stored session, ${RUNS} runs, ${DELAY_MS} ms added to every request`);
+  const stack = await startPreviewStack({ name: 'bench', delayMs: DELAY_MS });
+  const browser = await launchChromium();
+  try {
+    const context = await newCustomerContext(browser);
+    context.setDefaultTimeout(60_000);
+    const page = await context.newPage();
+    await page.goto(`${stack.origin}/`);
+    await signInFromWelcome(page, 'ada@demo.tavo.ng', stack.demoPassword);
+    await seeWorkspace(page);
+    await page.waitForLoadState('networkidle');
+    await context.addInitScript({ content: WORKSPACE_MARK });
+
+    const runs: Run[] = [];
+    for (let i = 0; i < RUNS; i += 1) runs.push(await measure(page, stack.origin));
+
+    report(runs, stack.origin);
+  } finally {
+    await browser.close();
+    await stack.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
