@@ -1,6 +1,8 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useEffect, useState } from 'react';
 
+import { internetReport } from './internetReport';
+
 /** `connected` is null while the system has not said. */
 export interface Reachability {
   readonly connected: boolean | null;
@@ -11,7 +13,7 @@ export interface Reachability {
 NetInfo.configure({ reachabilityShouldRun: () => false, useNativeReachability: true });
 
 function fromState(state: NetInfoState): Reachability {
-  return { connected: state.isConnected, internet: state.isInternetReachable };
+  return { connected: state.isConnected, internet: internetReport(state) };
 }
 
 export function subscribeReachability(listener: (reachability: Reachability) => void): () => void {
@@ -30,4 +32,9 @@ export function useReachability(): Reachability {
 /** Offline means the system reports no connection or no internet. */
 export function isOffline(reachability: Reachability): boolean {
   return reachability.connected === false || reachability.internet === false;
+}
+
+/** Not connected, as the system reports it; an unknown state counts as connected. */
+export function isDisconnected(reachability: Reachability): boolean {
+  return reachability.connected === false;
 }

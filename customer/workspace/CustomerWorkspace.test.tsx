@@ -26,6 +26,7 @@ jest.mock('../../startup/reachability', () => ({
   subscribeReachability: () => () => {},
   useReachability: () => ({ connected: null, internet: null }),
   isOffline: () => false,
+  isDisconnected: () => false,
 }));
 jest.mock('../../startup/updates/useCustomerAutoUpdate', () => ({
   useCustomerAutoUpdate: jest.fn(),

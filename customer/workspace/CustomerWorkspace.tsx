@@ -2,7 +2,7 @@ import { useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from
 
 import type { NativeBackend, ProtectedOrders, VerifiedAccess } from '../../backend';
 import { useCustomerAvailability } from '../booking';
-import { useReachability } from '../../startup/reachability';
+import { isDisconnected, useReachability } from '../../startup/reachability';
 import { useCustomerAutoUpdate } from '../../startup/updates/useCustomerAutoUpdate';
 
 import { cityStorageKey } from './navigation/chosenCity';
@@ -55,7 +55,7 @@ export function CustomerWorkspace({
   const [state, dispatch] = useReducer(workspaceReducer, INITIAL_WORKSPACE);
   const section = topOf(state.stack);
   // Only the system's own report of no connection counts; an unknown state is online.
-  const offline = useReachability().connected === false;
+  const offline = isDisconnected(useReachability());
   const userKey = active ? cityStorageKey(verified.access.user_id) : '';
 
   const operations = useMemo(() => workspaceOperations(dispatch, rpc, sectionReachable), [rpc]);

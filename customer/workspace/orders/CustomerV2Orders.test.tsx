@@ -29,6 +29,7 @@ jest.mock('../../../startup/reachability', () => {
   };
   return {
     isOffline: actual.isOffline,
+    isDisconnected: actual.isDisconnected,
     subscribeReachability: subscribe,
     useReachability: () => {
       const [state, setState] = useState(mockReachability);

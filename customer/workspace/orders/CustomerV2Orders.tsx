@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { NativeBackend } from '../../../backend';
 import { FilterRail, MenuCard, primitives, V2Title } from '../../../packages/ui';
-import { isOffline, useReachability } from '../../../startup/reachability';
+import { isDisconnected, useReachability } from '../../../startup/reachability';
 import { LiveRead } from '../live/LiveRead';
 
 import { ORDERS_VIEWS } from './customerRequestView';
@@ -42,7 +42,7 @@ export function CustomerV2Orders({
   onViewChange,
   ...navigation
 }: CustomerV2OrdersProps) {
-  const offline = isOffline(useReachability());
+  const offline = isDisconnected(useReachability());
   const load = useOrdersLoader({
     rpc: backend.rpc,
     offline,

@@ -1,0 +1,288 @@
+// How each workspace section opens in the browser preview, with the stack delaying every
+// request: the backend calls made from the tap until the network is quiet again, any identical
+// call made twice in one opening, and the time from the tap to the section's content.
+import type { Page, Request } from 'playwright-core';
+
+import { launchChromium, newCustomerContext } from '../e2e/harness/browser';
+import { seeWorkspace, signInFromWelcome } from '../e2e/harness/screens';
+import { startPreviewStack } from '../scripts/previewStack';
+
+import { openFigures } from './screenFigures';
+import { type ObservedRequest, median } from './startupFigures';
+
+const RUNS = 5;
+const DELAY_MS = Number(process.env.TAVO_STACK_DELAY_MS || 150);
+/** The network counts as quiet after this long without a request in flight. */
+const QUIET_MS = Math.max(300, 2 * DELAY_MS);
+
+/** What shows that a section has its content: all of these hold in the page. */
+type Mark =
+  | { readonly label: string }
+  | { readonly text: string }
+  | { readonly textStarts: string }
+  | { readonly role: string }
+  | { readonly noText: string };
+
+type Section = {
+  readonly name: string;
+  /** Brings the app to where the tap starts from, content drawn and network quiet. */
+  readonly from: (page: Page) => Promise<void>;
+  readonly tap: (page: Page) => Promise<void>;
+  readonly content: readonly Mark[];
+};
+
+/**
+ * In the page: whether every mark holds. Text marks read the whole accessible text of an
+ * element, as a customer would see it.
+ */
+const MARKS_HOLD = `((marks) => {
+  const texts = () => Array.from(document.querySelectorAll('body *'))
+    .filter((el) => el.childElementCount === 0)
+    .map((el) => (el.textContent || '').trim());
+  const all = texts();
+  const labelled = (name) => document.querySelector('[aria-label="' + CSS.escape(name) + '"]') !== null;
+  return marks.every((mark) => {
+    if ('label' in mark) return labelled(mark.label);
+    if ('text' in mark) return all.includes(mark.text);
+    if ('textStarts' in mark) return all.some((text) => text.startsWith(mark.textStarts));
+    if ('role' in mark) return document.querySelector('[role="' + mark.role + '"]') !== null;
+    return !all.includes(mark.noText);
+  }) ? performance.now() : false;
+})`;
+
+/** A text script: functions compiled here would not survive the transfer into the page. */
+function marksHold(marks: readonly Mark[]): string {
+  return `${MARKS_HOLD}(${JSON.stringify(marks)})`;
+}
+
+/** A tab, after going back from any section that hides the tab bar. */
+async function tab(page: Page, name: string) {
+  const target = page.getByRole('tab', { name, exact: true });
+  while ((await target.count()) === 0) {
+    await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+    await page.waitForTimeout(50);
+  }
+  await target.click();
+}
+
+async function button(page: Page, name: string) {
+  await page.getByRole('button', { name, exact: true }).first().click();
+}
+
+/** Watches the page's requests and tells when none has been in flight for QUIET_MS. */
+function watchRequests(page: Page) {
+  const seen = new Map<Request, ObservedRequest>();
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const onRequest = (request: Request) => {
+    if (!/^https?:/.test(request.url())) return;
+    inFlight += 1;
+    lastChange = Date.now();
+    seen.set(request, {
+      method: request.method(),
+      url: request.url(),
+      body: request.postData(),
+      start: Date.now(),
+      end: undefined,
+    });
+  };
+  const onDone = (request: Request) => {
+    const entry = seen.get(request);
+    if (!entry || entry.end !== undefined) return;
+    inFlight -= 1;
+    lastChange = Date.now();
+    seen.set(request, { ...entry, end: Date.now() });
+  };
+  page.on('request', onRequest);
+  page.on('requestfinished', onDone);
+  page.on('requestfailed', onDone);
+  return {
+    requests: () => [...seen.values()],
+    async quiet() {
+      while (inFlight > 0 || Date.now() - lastChange < QUIET_MS) {
+        await new Promise((resolve) => setTimeout(resolve, 25));
+      }
+    },
+    stop() {
+      page.off('request', onRequest);
+      page.off('requestfinished', onDone);
+      page.off('requestfailed', onDone);
+    },
+  };
+}
+
+async function settle(page: Page) {
+  const watch = watchRequests(page);
+  await watch.quiet();
+  watch.stop();
+}
+
+async function reach(page: Page, content: readonly Mark[]) {
+  await page.waitForFunction(marksHold(content), undefined, { polling: 'raf' });
+  await settle(page);
+}
+
+const HOME: readonly Mark[] = [{ label: 'Explore Cleaning' }, { label: 'Order progress' }];
+const SERVICES: readonly Mark[] = [{ label: 'Domestic Services' }, { text: 'Recently booked' }];
+const CATEGORY: readonly Mark[] = [{ label: 'Errands' }];
+
+const SECTIONS: readonly Section[] = [
+  {
+    name: 'home',
+    from: async (page) => {
+      await tab(page, 'Account');
+      await reach(page, [{ label: 'Sign out' }]);
+    },
+    tap: (page) => tab(page, 'Home'),
+    content: HOME,
+  },
+  {
+    name: 'services',
+    from: async (page) => {
+      await tab(page, 'Home');
+      await reach(page, HOME);
+    },
+    tap: (page) => tab(page, 'Services'),
+    content: SERVICES,
+  },
+  {
+    name: 'category (Domestic Services)',
+    from: async (page) => {
+      await tab(page, 'Services');
+      await reach(page, SERVICES);
+    },
+    tap: (page) => button(page, 'Domestic Services'),
+    content: CATEGORY,
+  },
+  {
+    name: 'offering (Cleaning)',
+    from: async (page) => {
+      await tab(page, 'Services');
+      await reach(page, SERVICES);
+      await button(page, 'Domestic Services');
+      await reach(page, CATEGORY);
+    },
+    tap: (page) => button(page, 'Cleaning'),
+    content: [
+      { text: 'Choose a type' },
+      { role: 'radio' },
+      { label: 'Lekki' },
+      { noText: 'Checking availability…' },
+    ],
+  },
+  {
+    name: 'search ("clean")',
+    from: async (page) => {
+      await tab(page, 'Services');
+      await reach(page, SERVICES);
+      await page.getByLabel('Search services', { exact: true }).fill('clean');
+    },
+    tap: (page) => page.getByLabel('Search services', { exact: true }).press('Enter'),
+    content: [{ label: 'Find products for clean' }, { label: 'Cleaning' }],
+  },
+  {
+    name: 'laundry plans',
+    from: async (page) => {
+      await tab(page, 'Home');
+      await reach(page, HOME);
+    },
+    tap: (page) => button(page, 'Laundry'),
+    content: [
+      { text: 'Laundry plans' },
+      { text: 'Essentials' },
+      { text: 'Family' },
+      { label: 'Lekki' },
+      { noText: 'Checking availability…' },
+    ],
+  },
+  {
+    name: 'orders',
+    from: async (page) => {
+      await tab(page, 'Home');
+      await reach(page, HOME);
+    },
+    tap: (page) => tab(page, 'Orders'),
+    content: [{ text: 'My orders' }, { textStarts: 'CLN-' }],
+  },
+  {
+    name: 'shop',
+    from: async (page) => {
+      await tab(page, 'Home');
+      await reach(page, HOME);
+    },
+    tap: (page) => tab(page, 'Shop'),
+    content: [{ text: 'Custom sourcing' }, { label: 'Explore Foodstuff Sourcing' }],
+  },
+  {
+    name: 'account',
+    from: async (page) => {
+      await tab(page, 'Home');
+      await reach(page, HOME);
+    },
+    tap: (page) => tab(page, 'Account'),
+    content: [{ text: 'Ada Okafor' }, { label: 'Sign out' }],
+  },
+];
+
+type Run = { ms: number; calls: string[]; repeated: string[] };
+
+async function openOnce(page: Page, section: Section): Promise<Run> {
+  await section.from(page);
+  const watch = watchRequests(page);
+  const tappedAt = (await page.evaluate('performance.now()')) as number;
+  await section.tap(page);
+  const handle = await page.waitForFunction(marksHold(section.content), undefined, {
+    polling: 'raf',
+  });
+  const contentAt = (await handle.jsonValue()) as number;
+  await watch.quiet();
+  watch.stop();
+  return { ms: Math.round(contentAt - tappedAt), ...openFigures(watch.requests()) };
+}
+
+function report(section: Section, runs: readonly Run[]) {
+  const first = runs[0];
+  if (!first) return;
+  const times = runs.map((run) => run.ms);
+  const steady = runs.every((run) => run.calls.join('\n') === first.calls.join('\n'));
+  console.log(`\n${section.name}`);
+  console.log(`  tap to content: median ${median(times)} ms (runs: ${times.join(', ')})`);
+  console.log(`  backend calls: ${first.calls.length}${steady ? '' : ' (differs between runs)'}`);
+  for (const call of first.calls) console.log(`    ${call}`);
+  if (!steady) {
+    runs.forEach((run, index) => console.log(`  run ${index + 1}: ${run.calls.join(', ')}`));
+  }
+  const repeated = runs.flatMap((run) => run.repeated);
+  if (repeated.length === 0) console.log('  identical calls made twice: none');
+  for (const call of new Set(repeated)) console.log(`  REPEATED: ${call}`);
+}
+
+async function main() {
+  console.log(
+    `Opening each section, ${RUNS} runs, ${DELAY_MS} ms added to every request, as ada@demo.tavo.ng`,
+  );
+  const stack = await startPreviewStack({ name: 'bench-screens', delayMs: DELAY_MS });
+  const browser = await launchChromium();
+  try {
+    const context = await newCustomerContext(browser);
+    context.setDefaultTimeout(60_000);
+    const page = await context.newPage();
+    await page.goto(`${stack.origin}/`);
+    await signInFromWelcome(page, 'ada@demo.tavo.ng', stack.demoPassword);
+    await seeWorkspace(page);
+    await reach(page, HOME);
+    for (const section of SECTIONS) {
+      const runs: Run[] = [];
+      for (let i = 0; i < RUNS; i += 1) runs.push(await openOnce(page, section));
+      report(section, runs);
+    }
+  } finally {
+    await browser.close();
+    await stack.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,92 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { type CustomerSession, openCustomer } from './harness/customer';
+import { seeText } from './harness/screens';
+import {
+  availabilityChecked,
+  chooseCity,
+  nextRpcAnswer,
+  openTab,
+  press,
+  showing,
+  signInAsDemoCustomer,
+} from './harness/workspace';
+
+const NOT_IN_CITY = 'Not available in your city yet. Choose another service location.';
+
+type JobRow = {
+  id?: unknown;
+  reference?: unknown;
+  status?: unknown;
+  service?: unknown;
+  date?: unknown;
+};
+
+let customer: CustomerSession;
+let jobs: JobRow[] = [];
+
+before(async () => {
+  customer = await openCustomer('browsing');
+  const answer = nextRpcAnswer(customer.page, 'cleaning_my_jobs');
+  await signInAsDemoCustomer(customer.page);
+  const body: unknown = await (await answer).json();
+  jobs = Array.isArray(body) ? (body as JobRow[]) : [];
+});
+after(() => customer.close());
+
+test('the home hero shows the active order the orders list leads with', async () => {
+  const { page, shot } = customer;
+  // Cleaning jobs come first in the merged list; the seed's two newest are one grouped booking
+  // created at the same moment, so either may lead.
+  const first = jobs.find(
+    (job) =>
+      typeof job.id === 'string' &&
+      !['completed', 'delivered', 'cancelled'].includes(String(job.status)),
+  );
+  assert.ok(first, 'the demo customer has an active cleaning job');
+  assert.ok(['CLN-260111', 'CLN-260112'].includes(String(first.reference)));
+  assert.equal(first.status, 'awaiting_payment');
+
+  await seeText(page, String(first.reference));
+  await seeText(page, 'Payment due');
+  await page.getByRole('heading', { name: String(first.service), exact: true }).waitFor();
+  await seeText(page, String(first.date));
+  await page.getByRole('progressbar', { name: 'Order progress' }).waitFor();
+  await page.getByRole('button', { name: 'Explore Cleaning' }).waitFor();
+  await shot('home');
+  // Order details are not part of the app yet, so the hero must not offer to open one.
+  assert.equal(await page.getByRole('button', { name: 'View active order' }).count(), 0);
+});
+
+test('an offering is available in the customer’s city and not in one it does not cover', async () => {
+  const { page, shot } = customer;
+  await openTab(page, 'Services');
+  await page.getByRole('button', { name: 'Domestic Services', exact: true }).waitFor();
+  await shot('services');
+  await press(page, 'Domestic Services');
+  await page.getByRole('button', { name: 'Errands', exact: true }).waitFor();
+  await shot('category-domestic');
+  await press(page, 'Errands');
+  await page.getByRole('heading', { name: 'Errands', exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Choose a type', exact: true }).waitFor();
+  await page.getByRole('radio', { name: 'Pickup and delivery', exact: true }).click();
+  await seeText(page, 'Collect an item and deliver it.');
+
+  // Lekki, the city of the customer's default address, has errands.
+  await page.getByRole('button', { name: 'Lekki', exact: true }).waitFor();
+  await availabilityChecked(page);
+  assert.equal(await showing(page, NOT_IN_CITY), false);
+  await shot('offering-errands-lekki');
+
+  // The seed offers no errands in Abuja.
+  await chooseCity(page, 'Lekki', 'Abuja');
+  await seeText(page, NOT_IN_CITY);
+  await shot('offering-errands-abuja');
+
+  // The notice follows the city back: an answer counts only for the city it was asked for.
+  await chooseCity(page, 'Abuja', 'Lekki');
+  await availabilityChecked(page);
+  await page.getByText(NOT_IN_CITY, { exact: true }).waitFor({ state: 'hidden' });
+  await shot('offering-errands-lekki-again');
+});
