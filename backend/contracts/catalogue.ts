@@ -1,12 +1,12 @@
 import type { Contract } from './builders';
 import { args, arr, contract, noArgs, nullable, oneOf, str, uuid } from './builders';
 import {
-  CLEANING_MODULES,
   catalogueDivision,
   catalogueSearchResult,
   cleaningCatalogue,
   publicService,
 } from './catalogueRecords';
+import { SERVICE_MODULES } from './enums';
 
 export const catalogueContracts = {
   public_catalogue: contract('public_catalogue', noArgs, arr(catalogueDivision)),
@@ -28,7 +28,7 @@ export const catalogueContracts = {
   ),
   cleaning_catalogue: contract(
     'cleaning_catalogue',
-    args({}, { _module: nullable(oneOf(CLEANING_MODULES)) }),
+    args({}, { _module: nullable(oneOf(SERVICE_MODULES)) }),
     cleaningCatalogue,
   ),
 } satisfies Record<string, Contract>;

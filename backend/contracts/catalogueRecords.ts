@@ -1,6 +1,7 @@
 import type { Infer } from '../schema';
 import { anyJson, arr, bool, int, nullable, num, obj, oneOf, str, uuid } from './builders';
 import { PRICING_CLASSIFICATIONS, SERVICE_MODES } from './enums';
+import { offeredCity } from './shared';
 
 export const FULFILMENT_MODELS = [
   'on_site',
@@ -31,15 +32,6 @@ export const SERVICE_AVAILABILITIES = [
   'unavailable',
 ] as const;
 export type ServiceAvailability = (typeof SERVICE_AVAILABILITIES)[number];
-/** The service modules whose rate cards the app asks for. */
-export const CLEANING_MODULES = [
-  'cleaning',
-  'meal_prep',
-  'home_assistance',
-  'errands',
-  'technical',
-] as const;
-export type CleaningModule = (typeof CLEANING_MODULES)[number];
 
 export const catalogueService = obj({
   id: uuid,
@@ -204,13 +196,6 @@ export const cleaningFee = obj({
 });
 export type CleaningFee = Infer<typeof cleaningFee>;
 
-export const cleaningCity = obj({
-  id: uuid,
-  name: str,
-  state: str,
-});
-export type CleaningCity = Infer<typeof cleaningCity>;
-
 export const cleaningCatalogue = obj({
   // The module the backend served, which readers compare with the one they asked for.
   module: str,
@@ -218,6 +203,6 @@ export const cleaningCatalogue = obj({
   services: arr(cleaningService),
   addons: arr(cleaningAddon),
   fees: arr(cleaningFee),
-  cities: arr(cleaningCity),
+  cities: arr(offeredCity),
 });
 export type CleaningCatalogue = Infer<typeof cleaningCatalogue>;

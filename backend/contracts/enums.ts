@@ -76,6 +76,16 @@ export const PRICING_CLASSIFICATIONS = [
 ] as const;
 export type PricingClassification = (typeof PRICING_CLASSIFICATIONS)[number];
 
+/** The modules of the home and technical services: a rate card and a grouped booking name one. */
+export const SERVICE_MODULES = [
+  'cleaning',
+  'meal_prep',
+  'home_assistance',
+  'errands',
+  'technical',
+] as const;
+export type ServiceModule = (typeof SERVICE_MODULES)[number];
+
 export const SUBSCRIPTION_STATUSES = ['pending_payment', 'active', 'paused', 'cancelled'] as const;
 export type SubscriptionStatus = (typeof SUBSCRIPTION_STATUSES)[number];
 

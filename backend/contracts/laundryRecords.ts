@@ -1,12 +1,7 @@
 import type { Infer } from '../schema';
 import { arr, bool, date, dateTime, int, nullable, num, obj, oneOf, str, uuid } from './builders';
-import {
-  LAUNDRY_ORDER_STATUSES,
-  PAYMENT_METHODS,
-  PAYMENT_TIMINGS,
-  SUBSCRIPTION_STATUSES,
-} from './enums';
-import { bankDetails, paymentRecord } from './shared';
+import { LAUNDRY_ORDER_STATUSES, PAYMENT_TIMINGS, SUBSCRIPTION_STATUSES } from './enums';
+import { bankDetails, paymentMethod, paymentRecord } from './shared';
 
 export const LAUNDRY_FULFILMENTS = ['pickup', 'drop_off'] as const;
 export const LAUNDRY_DELIVERY_STATUSES = ['out', 'delivered', 'failed'] as const;
@@ -23,7 +18,6 @@ export const LAUNDRY_COMPLAINT_STATUSES = [
 export type LaundryComplaintStatus = (typeof LAUNDRY_COMPLAINT_STATUSES)[number];
 
 const laundryStatus = oneOf(LAUNDRY_ORDER_STATUSES);
-const paymentMethod = oneOf(PAYMENT_METHODS);
 const paymentTiming = oneOf(PAYMENT_TIMINGS);
 
 export const laundryCatalogueItem = obj({

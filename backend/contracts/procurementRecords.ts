@@ -1,7 +1,7 @@
 import type { Infer } from '../schema';
 import { arr, bool, date, dateTime, int, nullable, num, obj, oneOf, str, uuid } from './builders';
-import { PAYMENT_METHODS, PROCUREMENT_STATUSES } from './enums';
-import { bankDetails, paymentRecord } from './shared';
+import { PROCUREMENT_STATUSES } from './enums';
+import { bankDetails, offeredCity, paymentMethod, paymentRecord } from './shared';
 
 export const PROCUREMENT_POLICIES = ['ask', 'similar', 'skip'] as const;
 export const PROCUREMENT_DELIVERY_METHODS = [
@@ -56,10 +56,8 @@ export const PROCUREMENT_RETURN_STATUSES = ['open', 'approved', 'rejected', 'res
 export const PROCUREMENT_SOURCES = ['shop', 'procurement_request', 'linked_service'] as const;
 
 const procurementStatus = oneOf(PROCUREMENT_STATUSES);
-const paymentMethod = oneOf(PAYMENT_METHODS);
 
 export const procurementType = obj({ code: str, service: str, name: str, summary: str });
-export const procurementCity = obj({ id: uuid, name: str, state: str });
 
 export const procurementCatalogue = obj({
   bank_transfer: bool,
@@ -67,7 +65,7 @@ export const procurementCatalogue = obj({
   delivery_fee: num,
   insurance_fee: num,
   types: arr(procurementType),
-  cities: arr(procurementCity),
+  cities: arr(offeredCity),
 });
 
 /** One item the customer asks the operator to source. */
@@ -256,7 +254,6 @@ export const procurementPayable = obj({
 
 export type ProcurementCatalogue = Infer<typeof procurementCatalogue>;
 export type ProcurementType = Infer<typeof procurementType>;
-export type ProcurementCity = Infer<typeof procurementCity>;
 export type ProcurementItemRequest = Infer<typeof procurementItemRequest>;
 export type ProcurementBooking = Infer<typeof procurementBooking>;
 export type ProcurementCreated = Infer<typeof procurementCreated>;

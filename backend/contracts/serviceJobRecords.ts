@@ -14,17 +14,8 @@ import {
   str,
   uuid,
 } from './builders';
-import { PAYMENT_METHODS, SERVICE_JOB_STATUSES, SERVICE_MODES } from './enums';
-import { bankDetails, paymentRecord } from './shared';
-
-export const SERVICE_MODULES = [
-  'cleaning',
-  'meal_prep',
-  'home_assistance',
-  'errands',
-  'technical',
-] as const;
-export type ServiceModule = (typeof SERVICE_MODULES)[number];
+import { SERVICE_JOB_STATUSES, SERVICE_MODES, SERVICE_MODULES } from './enums';
+import { bankDetails, paymentMethod, paymentRecord } from './shared';
 
 export const PURCHASE_STATUSES = ['recorded', 'verified', 'rejected'] as const;
 export const VARIATION_STATUSES = [
@@ -154,7 +145,7 @@ export const serviceJob = obj({
   total: num,
   paid: num,
   balance: num,
-  payment_method: oneOf(PAYMENT_METHODS),
+  payment_method: paymentMethod,
   payment_timing: oneOf(['pay_now']),
   quoted_at: nullable(dateTime),
   quote_note: nullable(str),

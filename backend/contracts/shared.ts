@@ -1,5 +1,7 @@
-import { dateTime, num, nullable, obj, oneOf, str } from './builders';
+import { dateTime, num, nullable, obj, oneOf, str, uuid } from './builders';
 import { PAYMENT_METHODS } from './enums';
+
+export const paymentMethod = oneOf(PAYMENT_METHODS);
 
 export const bankDetails = obj({
   bank: nullable(str),
@@ -8,7 +10,10 @@ export const bankDetails = obj({
 });
 
 export const paymentRecord = obj({
-  method: oneOf(PAYMENT_METHODS),
+  method: paymentMethod,
   amount: num,
   at: dateTime,
 });
+
+/** A city where a catalogue's services are offered or delivered, with its state's name. */
+export const offeredCity = obj({ id: uuid, name: str, state: str });

@@ -1,7 +1,7 @@
 import type { Infer, Schema } from '../schema';
 import { anyJson, arr, bool, nullable, num, obj, oneOf, str, uuid } from './builders';
-import { PAYMENT_METHODS } from './enums';
 import { PROCUREMENT_POLICIES } from './procurementRecords';
+import { offeredCity, paymentMethod } from './shared';
 
 export const SHOP_CART_MAX_ITEMS = 50;
 export const SHOP_QTY_MAX = 10000;
@@ -39,10 +39,8 @@ export const shopListedProduct = obj(
   { category_ids: arr(str) },
 );
 
-export const shopCity = obj({ id: uuid, name: str, state: str });
-
 export const shopStorefront = obj(
-  { products: arr(shopListedProduct), cities: arr(shopCity) },
+  { products: arr(shopListedProduct), cities: arr(offeredCity) },
   { departments: arr(shopDepartment) },
 );
 
@@ -101,7 +99,7 @@ export const shopOrderArgs = obj({
   _phone: phone,
   _policy: oneOf(PROCUREMENT_POLICIES),
   _instructions: str,
-  _method: oneOf(PAYMENT_METHODS),
+  _method: paymentMethod,
   // Installation requests have no agreed shape yet, so the app sends none.
   _install: arr(anyJson, { max: 0 }),
   _key: uuid,
@@ -110,7 +108,6 @@ export const shopOrderArgs = obj({
 export type ShopAvailability = Infer<typeof shopAvailability>;
 export type ShopDepartment = Infer<typeof shopDepartment>;
 export type ShopListedProduct = Infer<typeof shopListedProduct>;
-export type ShopCity = Infer<typeof shopCity>;
 export type ShopStorefront = Infer<typeof shopStorefront>;
 export type ShopVariant = Infer<typeof shopVariant>;
 export type ShopProduct = Infer<typeof shopProduct>;

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { isOrderKind, type OrderKind } from '../../backend/contracts/enums';
 import { type SignedInCaller, signedInCaller } from '../caller';
 import type { StackContext } from '../context';
 import { HttpError } from '../http/errors';
@@ -29,18 +30,9 @@ export async function requireSignedIn(
 
 export const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
-export const ORDER_KINDS = [
-  'cleaning',
-  'cleaning_order',
-  'laundry',
-  'laundry_plan',
-  'procurement',
-] as const;
-export type OrderKind = (typeof ORDER_KINDS)[number];
-
 export function readTarget(body: Record<string, unknown>): { kind: OrderKind; id: string } {
-  const kind = ORDER_KINDS.find((k) => k === body.kind);
-  if (!kind) throw mobileError(400, 'invalid_kind', 'Unknown order kind');
+  const { kind } = body;
+  if (!isOrderKind(kind)) throw mobileError(400, 'invalid_kind', 'Unknown order kind');
   if (typeof body.id !== 'string' || !UUID.test(body.id)) {
     throw mobileError(400, 'invalid_id', 'The order id must be a UUID');
   }
