@@ -7,7 +7,7 @@ import { currentAccessToken } from './auth/sessionFlows';
 import { appFamily, emailLinks, linkScheme, sessionKeyFor } from './auth/sessionKeys';
 import { createSessionStorage } from './auth/sessionStorage';
 import { createAvatarOperations, type AvatarOperations } from './avatar';
-import { inspectionDraftStore, type InspectionDraftStore } from './drafts/inspectionDraftStore';
+import { inspectionDraftStore, type InspectionDraftStore } from './drafts/draftStore';
 import { DomainError } from './errors';
 import { createInvalidationHub, type InvalidationHub } from './invalidationHub';
 import { checkLiveSettings, type EnvironmentTable } from './liveEnvironment';

@@ -55,7 +55,7 @@ export {
   type NotificationSource,
   type SynchronisationDecision,
 } from './notificationRefresh';
-export type { InspectionDraft, InspectionDraftStore } from './drafts/inspectionDraftStore';
+export type { InspectionDraft, InspectionDraftStore } from './drafts/draftStore';
 
 export { protectedOrders, type ProtectedOrders } from './protectedOrders';
 export { summarizeOrders, type OrderSummaryRow } from './summarizeOrders';

@@ -1,7 +1,7 @@
 import { createFakeSecureStore } from '../testing/fakeSecureStore';
 import { utf8ByteLength } from '../utf8';
 
-import { inspectionDraftStore, type InspectionDraft } from './inspectionDraftStore';
+import { inspectionDraftStore, type InspectionDraft } from './draftStore';
 
 const SESSION = 'tavo.production.pro_android.session';
 const A = '0f1e2d3c-4b5a-4968-8776-655443322110';
