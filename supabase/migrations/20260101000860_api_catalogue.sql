@@ -284,9 +284,7 @@ language plpgsql stable security definer
 set search_path = ''
 as $$
 begin
-  if auth.uid() is null then
-    raise exception 'Sign in required' using errcode = 'PT401';
-  end if;
+  perform tavo.require_uid();
   if _scope = 'laundry' then
     return query
       select o.pickup_date, o.pickup_window, count(*)

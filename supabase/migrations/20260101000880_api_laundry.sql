@@ -60,6 +60,17 @@ begin
 end;
 $$;
 
+-- What is still to pay on a laundry order, or null once it is cancelled.
+create function tavo.laundry_balance(_o tavo.laundry_orders) returns numeric
+language sql stable
+set search_path = ''
+as $$
+  select case
+    when _o.status = 'cancelled' then null
+    else greatest(_o.total - tavo.paid_amount('laundry', _o.id), 0)
+  end
+$$;
+
 create function public.laundry_my_orders() returns jsonb
 language plpgsql stable
 set search_path = ''
@@ -71,8 +82,7 @@ begin
     select coalesce(jsonb_agg(jsonb_build_object(
       'id', o.id, 'reference', o.reference, 'status', o.status,
       'total', round(o.total)::bigint,
-      'balance', case when o.status = 'cancelled' then null
-                      else greatest(o.total - tavo.paid_amount('laundry', o.id), 0) end,
+      'balance', tavo.laundry_balance(o),
       'payment_timing', o.payment_timing,
       'pickup_date', to_char(o.pickup_date, 'YYYY-MM-DD'), 'pickup_window', o.pickup_window,
       'created_at', o.created_at
@@ -219,8 +229,7 @@ begin
   return (
     select jsonb_build_object(
       'reference', o.reference, 'total', o.total,
-      'balance', case when o.status = 'cancelled' then 0
-                      else greatest(o.total - tavo.paid_amount('laundry', o.id), 0) end,
+      'balance', coalesce(tavo.laundry_balance(o), 0),
       'status', o.status, 'paystack_reference', tavo.checkout_reference('laundry', o.id),
       'is_owner', true, 'email', tavo.customer_email(_uid)
     )
@@ -250,8 +259,8 @@ begin
 end;
 $$;
 
-grant execute on function tavo.laundry_plan_json(tavo.laundry_plans), tavo.active_plans()
-  to authenticated;
+grant execute on function tavo.laundry_plan_json(tavo.laundry_plans), tavo.active_plans(),
+  tavo.laundry_balance(tavo.laundry_orders) to authenticated;
 grant execute on function public.laundry_catalogue(), public.laundry_plans(),
   public.laundry_my_orders(), public.laundry_my_order(uuid), public.laundry_my_subscription(),
   public.laundry_payable(uuid), public.laundry_subscription_payable(uuid)

@@ -162,6 +162,18 @@ begin
 end;
 $$;
 
+-- What is still to pay on a request, or null while nothing is due: not before the goods are
+-- priced, nor once it is cancelled.
+create function tavo.procurement_balance(_r tavo.procurement_requests) returns numeric
+language sql stable
+set search_path = ''
+as $$
+  select case
+    when _r.status in ('submitted', 'sourcing', 'quoted', 'cancelled') then null
+    else greatest(_r.total - tavo.paid_amount('procurement', _r.id), 0)
+  end
+$$;
+
 create function public.procurement_payable(_id uuid) returns jsonb
 language plpgsql stable
 set search_path = ''
@@ -172,9 +184,7 @@ begin
   return (
     select jsonb_build_object(
       'reference', r.reference, 'total', round(r.total)::bigint,
-      -- Nothing is due until the goods are priced.
-      'balance', case when r.status in ('submitted', 'sourcing', 'quoted', 'cancelled') then null
-                      else greatest(r.total - tavo.paid_amount('procurement', r.id), 0) end,
+      'balance', tavo.procurement_balance(r),
       'status', r.status, 'paystack_reference', tavo.checkout_reference('procurement', r.id),
       'is_owner', true, 'email', tavo.customer_email(_uid), 'source', r.source
     )
@@ -266,6 +276,7 @@ end;
 $$;
 
 grant execute on function tavo.procurement_summary(tavo.procurement_requests),
+  tavo.procurement_balance(tavo.procurement_requests),
   tavo.variant_availability(tavo.shop_variants) to authenticated;
 grant execute on function public.procurement_catalogue(), public.procurement_my_requests(),
   public.procurement_my_request(uuid), public.procurement_payable(uuid),

@@ -20,18 +20,15 @@ begin
     from tavo.service_jobs mine join tavo.service_jobs j on j.order_id = mine.order_id
     where mine.id = _id and mine.customer_id = _customer_id;
   elsif _kind = 'laundry' then
-    select greatest(o.total - tavo.paid_amount('laundry', o.id), 0) into _due
-    from tavo.laundry_orders o
-    where o.id = _id and o.customer_id = _customer_id and o.status <> 'cancelled';
+    select tavo.laundry_balance(o) into _due
+    from tavo.laundry_orders o where o.id = _id and o.customer_id = _customer_id;
   elsif _kind = 'laundry_plan' then
     select greatest(p.price - s.credit, 0) into _due
     from tavo.laundry_subscriptions s join tavo.laundry_plans p on p.id = s.plan_id
     where s.id = _id and s.customer_id = _customer_id and s.status = 'pending_payment';
   elsif _kind = 'procurement' then
-    select greatest(r.total - tavo.paid_amount('procurement', r.id), 0) into _due
-    from tavo.procurement_requests r
-    where r.id = _id and r.customer_id = _customer_id
-      and r.status not in ('submitted', 'sourcing', 'quoted', 'cancelled');
+    select tavo.procurement_balance(r) into _due
+    from tavo.procurement_requests r where r.id = _id and r.customer_id = _customer_id;
   else
     raise exception 'Unknown order kind' using errcode = '22023';
   end if;
