@@ -7,7 +7,6 @@ import { orderAmount, orderIcon, orderTitle } from './orderCardText';
 import type { LaundryRebookOperations, OrderNavigation } from './orderNavigation';
 import type { OrdersListRow } from './orderRows';
 import { statusLabel, statusTone } from './orderStatus';
-import { PlainOrderCard } from './PlainOrderCard';
 
 export interface OrderCardProps
   extends Pick<OrderNavigation, 'open'>, Partial<LaundryRebookOperations> {
@@ -25,24 +24,23 @@ export const OrderCard = memo(function OrderCard({
   bookLaundry,
 }: OrderCardProps) {
   const { id, kind } = row;
-  const look = {
-    title: orderTitle(row),
-    icon: orderIcon(kind),
-    status: { label: statusLabel(row.status), tone: statusTone(row.status) },
-    detail: row.reference ?? undefined,
-    amount: orderAmount(row),
-    rebook:
-      rebookLaundryOrder && bookLaundry ? (
-        <LaundryRebookButton
-          id={id}
-          rebookLaundryOrder={rebookLaundryOrder}
-          bookLaundry={bookLaundry}
-        />
-      ) : undefined,
-  };
-  return open ? (
-    <V2OrderCard {...look} onDetails={() => open({ kind, id })} />
-  ) : (
-    <PlainOrderCard {...look} />
+  return (
+    <V2OrderCard
+      title={orderTitle(row)}
+      icon={orderIcon(kind)}
+      status={{ label: statusLabel(row.status), tone: statusTone(row.status) }}
+      detail={row.reference ?? undefined}
+      amount={orderAmount(row)}
+      onDetails={open ? () => open({ kind, id }) : undefined}
+      rebook={
+        rebookLaundryOrder && bookLaundry ? (
+          <LaundryRebookButton
+            id={id}
+            rebookLaundryOrder={rebookLaundryOrder}
+            bookLaundry={bookLaundry}
+          />
+        ) : undefined
+      }
+    />
   );
 });

@@ -1,8 +1,8 @@
-import { Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { optionCardStyles as styles } from './optionCardStyles';
 import { SelectionRing } from './SelectionRing';
-import { V2Text } from './V2Text';
+import { TitleDetail } from './TitleDetail';
 
 export interface V2OptionProps {
   readonly label: string;
@@ -25,14 +25,7 @@ export function V2Option({ label, selected, detail, onPress }: V2OptionProps) {
       style={[styles.card, selected && styles.selected]}
     >
       <SelectionRing selected={selected} />
-      <View style={styles.text}>
-        <V2Text weight="bold">{label}</V2Text>
-        {detail ? (
-          <V2Text small muted>
-            {detail}
-          </V2Text>
-        ) : null}
-      </View>
+      <TitleDetail title={label} detail={detail} />
     </Pressable>
   );
 }

@@ -5,6 +5,7 @@ import { customerMetrics } from '../tokens/customerMetrics';
 import { customerPalette, type CustomerTone } from '../tokens/customerPalette';
 import { primitives } from '../tokens/primitives';
 import type { IconKey } from './iconKeys';
+import { TitleDetail } from './TitleDetail';
 import { V2Badge } from './V2Badge';
 import { V2Card } from './V2Card';
 import { V2Text } from './V2Text';
@@ -14,7 +15,8 @@ export interface V2OrderCardProps {
   readonly title: string;
   readonly icon: IconKey;
   readonly status: { readonly label: string; readonly tone?: CustomerTone };
-  readonly onDetails: () => void;
+  /** Without it the card only shows the order: no "Details", and the card is no button. */
+  readonly onDetails?: () => void;
   readonly detail?: string;
   /** Already formatted; nothing is shown when absent. */
   readonly amount?: string;
@@ -30,45 +32,54 @@ export function V2OrderCard({
   amount,
   rebook,
 }: V2OrderCardProps) {
+  const face = (
+    <>
+      <V3Ico icon={icon} />
+      <TitleDetail title={title} detail={detail} numberOfLines={2} />
+      <V2Badge label={status.label} tone={status.tone} style={styles.badge} />
+    </>
+  );
+  const label = `${title}, ${status.label}`;
   return (
     <V2Card>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${title}, ${status.label}`}
-        accessibilityHint={detail}
-        onPress={onDetails}
-        style={styles.upper}
-      >
-        <V3Ico icon={icon} />
-        <View style={styles.text}>
-          <V2Text weight="bold" numberOfLines={2}>
-            {title}
-          </V2Text>
-          {detail ? (
-            <V2Text small muted numberOfLines={2}>
-              {detail}
-            </V2Text>
-          ) : null}
-        </View>
-        <V2Badge label={status.label} tone={status.tone} style={styles.badge} />
-      </Pressable>
-      <View style={styles.rule} />
-      <View style={styles.lower}>
-        <V2Text weight="bold" color={customerPalette.deep} style={styles.amount}>
-          {amount ?? ''}
-        </V2Text>
-        {rebook}
+      {onDetails ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Details for ${title}`}
+          accessibilityLabel={label}
+          accessibilityHint={detail}
           onPress={onDetails}
-          style={styles.details}
+          style={styles.upper}
         >
-          <V2Text weight="bold" color={customerPalette.primary}>
-            Details
-          </V2Text>
+          {face}
         </Pressable>
-      </View>
+      ) : (
+        <View accessible accessibilityLabel={label} accessibilityHint={detail} style={styles.upper}>
+          {face}
+        </View>
+      )}
+      {onDetails || amount || rebook ? (
+        <>
+          <View style={styles.rule} />
+          <View style={styles.lower}>
+            <V2Text weight="bold" color={customerPalette.deep} style={styles.amount}>
+              {amount ?? ''}
+            </V2Text>
+            {rebook}
+            {onDetails ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Details for ${title}`}
+                onPress={onDetails}
+                style={styles.details}
+              >
+                <V2Text weight="bold" color={customerPalette.primary}>
+                  Details
+                </V2Text>
+              </Pressable>
+            ) : null}
+          </View>
+        </>
+      ) : null}
     </V2Card>
   );
 }
@@ -80,7 +91,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: primitives.spacing.md,
   },
-  text: { flex: 1, gap: customerMetrics.textGap },
   badge: { maxWidth: customerMetrics.badgeMaxWidth, alignSelf: 'center' },
   rule: { height: customerMetrics.border.hairline, backgroundColor: customerPalette.border },
   lower: { flexDirection: 'row', alignItems: 'center', gap: primitives.spacing.sm },

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { customerMetrics } from '../tokens/customerMetrics';
 import { customerPalette, type CustomerTone } from '../tokens/customerPalette';
 import { primitives } from '../tokens/primitives';
 import type { IconKey } from './iconKeys';
+import { TitleDetail } from './TitleDetail';
 import { V2Badge } from './V2Badge';
 import { V2Text } from './V2Text';
 import { V3Ico } from './V3Ico';
@@ -46,16 +47,7 @@ export function V2Row({
       style={({ pressed }) => [styles.row, pressed && styles.pressed, disabled && styles.disabled]}
     >
       <V3Ico icon={icon} compact={compact} />
-      <View style={styles.text}>
-        <V2Text weight="bold" numberOfLines={2}>
-          {title}
-        </V2Text>
-        {detail ? (
-          <V2Text small muted numberOfLines={2}>
-            {detail}
-          </V2Text>
-        ) : null}
-      </View>
+      <TitleDetail title={title} detail={detail} numberOfLines={2} />
       {badge ? (
         <V2Badge label={badge.label} tone={badge.tone} style={styles.badge} />
       ) : (
@@ -82,7 +74,6 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: customerPalette.soft },
   disabled: { opacity: customerMetrics.opacity.disabled },
-  text: { flex: 1, gap: customerMetrics.textGap },
   badge: { maxWidth: customerMetrics.badgeMaxWidth, alignSelf: 'center' },
   chevron: { fontSize: customerMetrics.fontSize.mark },
 });

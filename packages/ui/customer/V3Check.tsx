@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { customerMetrics } from '../tokens/customerMetrics';
 import { customerPalette } from '../tokens/customerPalette';
 import { optionCardStyles } from './optionCardStyles';
+import { TitleDetail } from './TitleDetail';
 import { V2Text } from './V2Text';
 
 export interface V3CheckProps {
@@ -45,14 +46,7 @@ export function V3Check({
           </V2Text>
         ) : null}
       </View>
-      <View style={optionCardStyles.text}>
-        <V2Text weight="bold">{title}</V2Text>
-        {detail ? (
-          <V2Text small muted>
-            {detail}
-          </V2Text>
-        ) : null}
-      </View>
+      <TitleDetail title={title} detail={detail} />
       {trailing}
     </Pressable>
   );

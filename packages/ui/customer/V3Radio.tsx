@@ -1,9 +1,9 @@
-import { Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 
 import type { IconKey } from './iconKeys';
 import { optionCardStyles as styles } from './optionCardStyles';
 import { SelectionRing } from './SelectionRing';
-import { V2Text } from './V2Text';
+import { TitleDetail } from './TitleDetail';
 import { V3Ico } from './V3Ico';
 
 export interface V3RadioProps {
@@ -36,14 +36,7 @@ export function V3Radio({
       style={[styles.card, selected && styles.selected, disabled && styles.disabled]}
     >
       {icon ? <V3Ico icon={icon} compact /> : null}
-      <View style={styles.text}>
-        <V2Text weight="bold">{title}</V2Text>
-        {detail ? (
-          <V2Text small muted>
-            {detail}
-          </V2Text>
-        ) : null}
-      </View>
+      <TitleDetail title={title} detail={detail} />
       <SelectionRing selected={selected} />
     </Pressable>
   );

@@ -47,6 +47,19 @@ describe('fixed accessible labels', () => {
     expect(onDetails).toHaveBeenCalledTimes(2);
   });
 
+  test('an order card without a details action only shows the order', async () => {
+    await render(
+      <V2OrderCard title="Deep cleaning" icon="spark" status={{ label: 'Done' }} amount="₦5,000" />,
+    );
+    expect(screen.getByLabelText('Deep cleaning, Done')).not.toHaveProp(
+      'accessibilityRole',
+      'button',
+    );
+    expect(screen.getByText('₦5,000')).toBeOnTheScreen();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByText('Details')).toBeNull();
+  });
+
   test('a featured service is announced as "Explore {title}"', async () => {
     await render(<FeaturedServiceCard title="Plumbing" onPress={jest.fn()} />);
     expect(screen.getByRole('button', { name: 'Explore Plumbing' })).toBeOnTheScreen();

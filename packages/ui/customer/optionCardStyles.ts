@@ -22,5 +22,4 @@ export const optionCardStyles = StyleSheet.create({
     backgroundColor: customerPalette.selectedOption,
   },
   disabled: { opacity: customerMetrics.opacity.disabled },
-  text: { flex: 1, gap: customerMetrics.textGap },
 });
