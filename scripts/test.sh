@@ -4,7 +4,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 
 echo "== typecheck"; npm run --silent typecheck
-echo "== lint"; npx eslint . --max-warnings 0
+echo "== lint"; npm run --silent lint
 echo "== boundaries"; npx depcruise . --config .dependency-cruiser.cjs
 echo "== format"; npx prettier --check . --log-level warn
 echo "== unit and component tests"; npx jest --ci
