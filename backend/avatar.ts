@@ -6,9 +6,9 @@ import type { RpcTransport } from './r01Client';
 import type { ServiceClient } from './serviceClient';
 import { isUuid } from './uuid';
 
-export const AVATAR_BUCKET = 'avatars';
-export const AVATAR_MAX_BYTES = 2097152;
-export const AVATAR_LINK_SECONDS = 3600;
+const AVATAR_BUCKET = 'avatars';
+const AVATAR_MAX_BYTES = 2097152;
+const AVATAR_LINK_SECONDS = 3600;
 const EMAIL_MAX_LENGTH = 254;
 
 const EXTENSIONS: Readonly<Record<string, string>> = {

@@ -1,6 +1,6 @@
 import { createNativeBackend } from './createNativeBackend';
 import { stagingSender } from './stagingSender';
-import { DomainError } from './errors';
+import { failureCode } from './testing/failures';
 import { createFakeBackend, USER_ID, WEBSITE_ORIGIN } from './testing/fakeBackend';
 import { createFakeSecureStore } from './testing/fakeSecureStore';
 import {
@@ -15,16 +15,6 @@ import {
 const EMAIL = 'ada@example.com';
 const PASSWORD = 'secret123';
 const PAYMENT_ID = '5b6c7d8e-9f01-4a23-8b45-6c7d8e9f0a1b';
-
-async function codeOf(work: Promise<unknown>): Promise<string> {
-  try {
-    await work;
-  } catch (error) {
-    if (error instanceof DomainError) return error.code;
-    throw error;
-  }
-  return 'resolved';
-}
 
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -91,11 +81,11 @@ describe('staging customer build', () => {
 
   test('mobile API writes and photo uploads are refused before anything is sent', async () => {
     const { backend, server } = stagingBackend();
-    await codeOf(backend.http.startPayment('laundry', PAYMENT_ID));
-    expect(await codeOf(backend.avatar.upload(USER_ID, new Uint8Array(4), 'image/png', null))).toBe(
-      'authorization',
-    );
-    expect(await codeOf(backend.push.register('ExponentPushToken[abcdefghij]'))).toBe(
+    await failureCode(backend.http.startPayment('laundry', PAYMENT_ID));
+    expect(
+      await failureCode(backend.avatar.upload(USER_ID, new Uint8Array(4), 'image/png', null)),
+    ).toBe('authorization');
+    expect(await failureCode(backend.push.register('ExponentPushToken[abcdefghij]'))).toBe(
       'authorization',
     );
     expect(server.requests).toHaveLength(0);
@@ -106,7 +96,9 @@ test('the staging sender refuses every method but GET before sending', async () 
   const send = jest.fn(async () => new Response('{}'));
   const sender = stagingSender(send as unknown as typeof fetch);
   for (const method of ['POST', 'HEAD', 'put']) {
-    expect(await codeOf(sender('https://staging.tavo.test/x', { method }))).toBe('authorization');
+    expect(await failureCode(sender('https://staging.tavo.test/x', { method }))).toBe(
+      'authorization',
+    );
   }
   expect(send).not.toHaveBeenCalled();
   await sender('https://staging.tavo.test/x', { method: 'GET' });
@@ -172,7 +164,7 @@ describe('avatar', () => {
     server.rpc.set('set_my_avatar_path', { status: 400, body: { code: '22023', message: 'no' } });
     server.objects.set(`avatars/${USER_ID}/old.png`, 'image/png');
     expect(
-      await codeOf(
+      await failureCode(
         backend.avatar.upload(USER_ID, new Uint8Array(8), 'image/png', `${USER_ID}/old.png`),
       ),
     ).toBe('unexpected');
@@ -185,7 +177,7 @@ describe('avatar', () => {
     ['a user id that is a path', '../other', 8, 'image/png'],
   ])('%s is validation', async (_, user, size, type) => {
     const { backend } = await signedIn();
-    expect(await codeOf(backend.avatar.upload(user, new Uint8Array(size), type, null))).toBe(
+    expect(await failureCode(backend.avatar.upload(user, new Uint8Array(size), type, null))).toBe(
       'validation',
     );
   });
@@ -198,7 +190,7 @@ describe('avatar', () => {
     expect(update?.url).toContain(
       `redirect_to=${encodeURIComponent(`${WEBSITE_ORIGIN}/auth/verify-email`)}`,
     );
-    expect(await codeOf(backend.avatar.changeEmail('not an email'))).toBe('validation');
+    expect(await failureCode(backend.avatar.changeEmail('not an email'))).toBe('validation');
   });
 
   test('phone change and contact read', async () => {
@@ -209,7 +201,7 @@ describe('avatar', () => {
       verified: true,
       phone: '+2348031234567',
     });
-    expect(await codeOf(backend.avatar.changePhone('abc'))).toBe('validation');
+    expect(await failureCode(backend.avatar.changePhone('abc'))).toBe('validation');
   });
 });
 
@@ -278,16 +270,16 @@ describe('push registration', () => {
   ])('token %s is refused before sending', async (token) => {
     const { backend, server } = await signedIn();
     const sent = server.requests.length;
-    expect(await codeOf(backend.push.register(token))).toBe('authorization');
+    expect(await failureCode(backend.push.register(token))).toBe('authorization');
     expect(server.requests).toHaveLength(sent);
   });
 
   test('no user is authentication; a device answer without id is unexpected', async () => {
     const signedOut = createTestBackend();
-    expect(await codeOf(signedOut.backend.push.register(TOKEN))).toBe('authentication');
+    expect(await failureCode(signedOut.backend.push.register(TOKEN))).toBe('authentication');
     const { backend, server } = await signedIn();
     server.rpc.set('mobile_device_register', { body: { device: 'x' } });
-    expect(await codeOf(backend.push.register(TOKEN))).toBe('unexpected');
+    expect(await failureCode(backend.push.register(TOKEN))).toBe('unexpected');
   });
 });
 
@@ -296,11 +288,13 @@ describe('signed-in mobile API', () => {
     const server = createFakeBackend();
     answerActiveCustomer(server);
     const { backend } = createTestBackend({ server });
-    expect(await codeOf(backend.http.verifyPayment('laundry', PAYMENT_ID))).toBe('authentication');
+    expect(await failureCode(backend.http.verifyPayment('laundry', PAYMENT_ID))).toBe(
+      'authentication',
+    );
     expect(server.requests.filter((request) => request.url.includes('/payments/'))).toHaveLength(0);
     server.addUser({ email: EMAIL, password: PASSWORD });
     await backend.auth.signIn(EMAIL, PASSWORD);
-    await codeOf(backend.http.verifyPayment('laundry', PAYMENT_ID));
+    await failureCode(backend.http.verifyPayment('laundry', PAYMENT_ID));
     const payment = server.requests.find((request) => request.url.includes('/payments/verify'));
     expect(payment?.headers.authorization).toMatch(/^Bearer access-\d+$/);
   });

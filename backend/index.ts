@@ -22,7 +22,7 @@ export { createNativeBackend, type NativeBackend } from './createNativeBackend';
 export type { EnvironmentEndpoints, EnvironmentTable, LiveEnvironment } from './liveEnvironment';
 export type { AuthOperations } from './auth/createAuth';
 export type { Registration } from './auth/emailFlows';
-export { newPasswordValid, normalizeRegistrationPhone } from './auth/authRules';
+export { isEmail, newPasswordValid, normalizeRegistrationPhone } from './auth/authRules';
 export type { AvatarOperations, ContactDetails } from './avatar';
 export type { PushRegistration } from './pushRegistration';
 

@@ -23,7 +23,6 @@ const {
   typeCheck,
   typeListCheck,
 } = checks;
-const uuidPattern = UUID_PATTERN;
 
 // Each schema object is turned once into a tree of small checking closures. A check reads the
 // value and nothing else: no conversion, no defaults, and no allocation when the value matches.
@@ -168,7 +167,7 @@ function stringBody(schema: object): Body<string> | undefined {
   }
   const format = own(schema, 'format');
   if (format !== undefined && typeof format !== 'string') throw new Malformed();
-  if (format === 'uuid') checks.push((v) => v.length === 36 && uuidPattern.test(v));
+  if (format === 'uuid') checks.push((v) => v.length === 36 && UUID_PATTERN.test(v));
   const pattern = own(schema, 'pattern');
   if (pattern !== undefined) checks.push(patternBody(pattern));
   return bodyOf(checks);

@@ -13,6 +13,7 @@ import {
   stalledBodyResponse,
   type FakeAnswer,
 } from './testing/fakeFetch';
+import { failureCode } from './testing/failures';
 
 const ORIGIN = 'https://api.tavo.test';
 const REQUEST_ID = '0b3c9a52-4c7e-4d35-9a1e-0d6f5b7a1c20';
@@ -29,16 +30,6 @@ function transportWith(answer: FakeAnswer, extra: Partial<MobileHttpSettings> = 
 }
 
 const passThrough = (body: unknown) => body;
-
-async function failureCode(work: Promise<unknown>): Promise<string> {
-  try {
-    await work;
-  } catch (error) {
-    if (error instanceof DomainError) return error.code;
-    throw error;
-  }
-  return 'resolved';
-}
 
 describe('creation', () => {
   test.each([

@@ -33,7 +33,7 @@ const REQUEST_ID_PATTERN = /^[A-Za-z0-9_-]{1,128}$/;
 const UNSAFE_PATH = /[\\#\s]/;
 
 /** Parses a bare HTTPS origin; anything with more than scheme, host and port is refused. */
-export function bareHttpsOrigin(text: string): string | undefined {
+function bareHttpsOrigin(text: string): string | undefined {
   let url: URL;
   try {
     url = new URL(text);
@@ -52,7 +52,7 @@ export function bareHttpsOrigin(text: string): string | undefined {
   return bare ? url.origin : undefined;
 }
 
-export function statusErrorCode(status: number): DomainErrorCode {
+function statusErrorCode(status: number): DomainErrorCode {
   switch (status) {
     case 401:
       return 'authentication';

@@ -3,7 +3,7 @@ import { summarizeOrders, type OrderSummaryRow } from './summarizeOrders';
 import { utf8ByteLength } from './utf8';
 import { isUuid } from './uuid';
 
-export const ORDER_SUMMARY_MAX_BYTES = 1800;
+const ORDER_SUMMARY_MAX_BYTES = 1800;
 export const ORDER_SUMMARY_VALID_MS = 86400000;
 
 export interface ProtectedOrders {

@@ -7,6 +7,7 @@ import {
   type ContractKey,
   type ContractResult,
 } from './r01Contracts';
+import { isRecord } from './schemaChecks';
 import { validateResponse } from './validateResponse';
 
 /** Sends one call to the backend: the procedure name and its named parameters. */
@@ -21,10 +22,6 @@ export type RpcCall = <K extends ContractKey>(
 ) => Promise<ContractResult<K>>;
 
 export type ContractLookup = (key: string) => Contract | undefined;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The backend's error codes as the app's kinds; the backend's own text is never passed on. */
 export function errorForCode(code: unknown): DomainError {

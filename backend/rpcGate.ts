@@ -85,7 +85,7 @@ function stagingAllows(family: AppFamily, rpc: string, args: Record<string, unkn
 }
 
 /** Whether the build and environment allow the call at all; checked before anything is sent. */
-export function gateAllows(
+function gateAllows(
   settings: RpcGateSettings,
   rpc: string,
   args: Record<string, unknown>,

@@ -13,7 +13,7 @@ export function isRecord(value: unknown): value is Fields {
   return typeof value === 'object' && value !== null && !isArray(value);
 }
 
-export const TYPE_CHECKS: Readonly<Record<string, Check>> = {
+const TYPE_CHECKS: Readonly<Record<string, Check>> = {
   null: (v) => v === null,
   boolean: (v) => typeof v === 'boolean',
   string: (v) => typeof v === 'string',

@@ -10,7 +10,7 @@ export interface OrderSummaryRow {
   readonly status: string | null;
 }
 
-export const SUMMARY_MAX_ROWS = 6;
+const SUMMARY_MAX_ROWS = 6;
 const KINDS: readonly string[] = ['cleaning', 'laundry', 'procurement'];
 
 function cut(value: unknown, length: number): string | null {

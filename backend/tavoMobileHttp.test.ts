@@ -1,6 +1,6 @@
-import { DomainError } from './errors';
 import { createMobileHttpClient } from './mobileHttpClient';
 import { createTavoMobileHttp } from './tavoMobileHttp';
+import { failureCode } from './testing/failures';
 import { createFakeFetch, jsonResponse, type FakeAnswer } from './testing/fakeFetch';
 import type { UploadFields } from './uploadForm';
 
@@ -16,16 +16,6 @@ function endpoints(answer: FakeAnswer) {
     createMobileHttpClient({ ...base, accessToken: async () => 'access' }),
   );
   return { http, requests: fake.requests };
-}
-
-async function failureCode(work: Promise<unknown>): Promise<string> {
-  try {
-    await work;
-  } catch (error) {
-    if (error instanceof DomainError) return error.code;
-    throw error;
-  }
-  return 'resolved';
 }
 
 const ok = (data: unknown) => () => jsonResponse({ ok: true, data });

@@ -2,6 +2,7 @@ import { ORDER_KINDS, type OrderKind } from './contracts/enums';
 import { DomainError } from './errors';
 import type { MobileHttpTransport } from './mobileHttpClient';
 import type { ContractResult } from './r01Contracts';
+import { isRecord } from './schemaChecks';
 import {
   buildUploadForm,
   isFileCategory,
@@ -36,10 +37,6 @@ export interface TavoMobileHttp {
   verifyPayment(kind: OrderKind, id: string): Promise<PaymentVerification>;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function unexpected(): never {
   throw new DomainError('unexpected');
 }
@@ -51,7 +48,7 @@ function okData(body: unknown): Record<string, unknown> {
 }
 
 /** An HTTPS address without credentials, in its normalised form. */
-export function normalisedHttpsUrl(value: unknown): string {
+function normalisedHttpsUrl(value: unknown): string {
   if (typeof value !== 'string') unexpected();
   let url: URL;
   try {

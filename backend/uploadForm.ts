@@ -20,8 +20,8 @@ export type UploadFields =
     };
 
 const MIB = 1024 * 1024;
-export const UPLOAD_LIMIT_BYTES = 5 * MIB;
-export const WORKFORCE_UPLOAD_LIMIT_BYTES = 10 * MIB;
+const UPLOAD_LIMIT_BYTES = 5 * MIB;
+const WORKFORCE_UPLOAD_LIMIT_BYTES = 10 * MIB;
 
 /** The three named fields of each category: a UUID, a text and an optional UUID. */
 const NAMED_FIELDS: Readonly<Record<FileCategory, readonly [string, string, string]>> = {

@@ -7,7 +7,7 @@ export type AuthLinkDecision =
 const LINK = /^[A-Za-z][A-Za-z0-9+.-]*:\/\/([^/?#]*)(\/[^?#]*)?/;
 
 /** Whether the link is an email link of this app, and whether it is the recovery link. */
-export function authLinkReset(link: string): boolean | undefined {
+function authLinkReset(link: string): boolean | undefined {
   const match = LINK.exec(link);
   if (!match || match[1] !== 'auth') return undefined;
   if (match[2] === '/callback') return false;

@@ -1,14 +1,11 @@
-import { newPasswordValid as passwordRuleMet, normalizeRegistrationPhone } from '../backend';
+import {
+  isEmail,
+  newPasswordValid as passwordRuleMet,
+  normalizeRegistrationPhone,
+} from '../backend';
 
 import type { AuthFields } from './authFields';
 import type { AuthMode } from './authModes';
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-/** The email rule of sign-in and registration. */
-export function emailValid(value: string): boolean {
-  return EMAIL.test(value);
-}
 
 /** A new password that meets the password rule and equals its confirmation. */
 export function newPasswordValid(password: string, confirmation: string): boolean {
@@ -27,10 +24,8 @@ export function formValid(
 ): boolean {
   if (mode === 'recovery-sent') return false;
   if (mode === 'register' && !registrationOffered) return false;
-  if (mode !== 'reset' && !emailValid(fields.email.trim())) return false;
-  if ((mode === 'sign-in' || mode === 'register' || mode === 'reset') && fields.password === '') {
-    return false;
-  }
+  if (mode !== 'reset' && !isEmail(fields.email.trim())) return false;
+  if (mode === 'sign-in' && fields.password === '') return false;
   if (
     (mode === 'register' || mode === 'reset') &&
     !newPasswordValid(fields.password, fields.confirmation)

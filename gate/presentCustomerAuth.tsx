@@ -40,9 +40,9 @@ import { CustomerPasswordInput } from './CustomerPasswordInput';
 import { GATE_TEXTS as T } from './gateTexts';
 import { TermsLinks } from './TermsLinks';
 
-export const CUSTOMER_AUTH_LIMITS = { phone: 22, text: 80, email: 255, password: 72 } as const;
-export const CUSTOMER_EMAIL_PLACEHOLDER = 'you@example.com';
-export const CUSTOMER_TERMS_LABEL = 'I agree to the Terms and Privacy Policy.';
+const CUSTOMER_AUTH_LIMITS = { phone: 22, text: 80, email: 255, password: 72 } as const;
+const CUSTOMER_EMAIL_PLACEHOLDER = 'you@example.com';
+const CUSTOMER_TERMS_LABEL = 'I agree to the Terms and Privacy Policy.';
 
 type PasswordFieldProps = Omit<TextFieldProps, 'leadingIcon' | 'trailing'>;
 

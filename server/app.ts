@@ -12,7 +12,7 @@ import { ensureDemoUsers } from './db/demo';
 import type { Database } from './db/driver';
 import { migrate, seedOnce } from './db/migrate';
 import { openDatabase } from './db/open';
-import { HttpError } from './http/errors';
+import { HttpError, plainError } from './http/errors';
 import { Router } from './http/router';
 import { sendJson } from './http/respond';
 import { serviceMedia } from './media';
@@ -81,7 +81,7 @@ function requestHandler(ctx: StackContext, router: Router) {
         await preview({ req, res, url, params: {} });
       } else {
         req.resume();
-        throw new HttpError(404, { code: 'not_found', message: 'Not found' });
+        throw plainError(404, 'not_found', 'Not found');
       }
     } catch (error) {
       if (res.headersSent) {

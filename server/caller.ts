@@ -13,7 +13,7 @@ export type SignedInCaller = {
 
 export type Caller = { readonly role: 'anon'; readonly claims: { role: 'anon' } } | SignedInCaller;
 
-export const ANON: Caller = { role: 'anon', claims: { role: 'anon' } };
+const ANON: Caller = { role: 'anon', claims: { role: 'anon' } };
 
 export function hasApiKey(ctx: StackContext, req: IncomingMessage): boolean {
   const key = req.headers.apikey;

@@ -4,7 +4,7 @@ import { type Caller, hasApiKey, resolveCaller } from './caller';
 import type { StackContext } from './context';
 import { asCaller } from './db/asCaller';
 import { type Database, asSqlError } from './db/driver';
-import { isRecord, readJson } from './http/body';
+import { readJsonObject } from './http/body';
 import { HttpError } from './http/errors';
 import type { RequestContext } from './http/router';
 import { sendRawJson } from './http/respond';
@@ -28,7 +28,7 @@ export function forgetFunctionCatalog(db: Database): void {
   catalogs.delete(db);
 }
 
-export function postgrestError(
+function postgrestError(
   status: number,
   code: string,
   message: string,
@@ -105,7 +105,7 @@ function bind(type: string, value: unknown, index: number): { sql: string; value
   return { sql: `${slot}::${type}`, value: String(value) };
 }
 
-export function mapSqlError(error: unknown): HttpError {
+function mapSqlError(error: unknown): HttpError {
   const sql = asSqlError(error);
   if (!sql) return postgrestError(500, 'PGRST000', 'Database error');
   const custom = /^PT(\d{3})$/.exec(sql.code);
@@ -114,7 +114,7 @@ export function mapSqlError(error: unknown): HttpError {
 }
 
 /** The caller of a REST request: publishable key required, a bad or ended token refused. */
-export async function restCaller(ctx: StackContext, req: IncomingMessage): Promise<Caller> {
+async function restCaller(ctx: StackContext, req: IncomingMessage): Promise<Caller> {
   if (!hasApiKey(ctx, req)) {
     throw new HttpError(401, {
       message: 'No API key found in request',
@@ -131,9 +131,7 @@ export async function restCaller(ctx: StackContext, req: IncomingMessage): Promi
 export function rpcHandler(ctx: StackContext) {
   return async ({ req, res, params }: RequestContext) => {
     const caller = await restCaller(ctx, req);
-    const body = await readJson(req, restShape);
-    if (!isRecord(body))
-      throw postgrestError(400, 'PGRST102', 'Request body must be a JSON object');
+    const body = await readJsonObject(req, restShape);
     const name = params.name ?? '';
     const keys = Object.keys(body);
     const sig = /^[A-Za-z_][A-Za-z0-9_]{0,62}$/.test(name)

@@ -14,7 +14,7 @@ export interface BuildSettings {
 }
 
 const ENVIRONMENTS: readonly Environment[] = ['development', 'staging', 'production'];
-export const MAX_MOCK_LATENCY_MS = 10000;
+const MAX_MOCK_LATENCY_MS = 10000;
 
 function isEnvironment(value: string): value is Environment {
   return (ENVIRONMENTS as readonly string[]).includes(value);

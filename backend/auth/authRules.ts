@@ -4,7 +4,7 @@ const NIGERIAN_LOCAL = /^0[789][01]\d{8}$/;
 const NIGERIAN_NATIONAL = /^[789][01]\d{8}$/;
 const INTERNATIONAL = /^\+[1-9]\d{7,14}$/;
 
-export const NAME_MAX_LENGTH = 80;
+const NAME_MAX_LENGTH = 80;
 
 export function isEmail(value: unknown): value is string {
   return typeof value === 'string' && EMAIL.test(value);

@@ -1,8 +1,8 @@
-import { AuthAccessError, DomainError } from '../errors';
 import { accessFixture, role, sessionFixture } from '../testing/accessFixtures';
 import { createFakeBackend, USER_ID } from '../testing/fakeBackend';
 import { allowedSecureKey, createFakeSecureStore } from '../testing/fakeSecureStore';
 import { createTestBackend, disallowedSecureWrites, SESSION_KEY } from '../testing/testBackend';
+import { failure, failureCode } from '../testing/failures';
 
 const EMAIL = 'ada@example.com';
 const PASSWORD = 'secret123';
@@ -17,19 +17,6 @@ const REGISTRATION = {
   phone: '0803 123 4567',
   accepted: true,
 };
-
-async function failure(work: Promise<unknown>): Promise<{ code: string; reason?: string }> {
-  try {
-    await work;
-  } catch (error) {
-    if (error instanceof AuthAccessError) return { code: error.code, reason: error.reason };
-    if (error instanceof DomainError) return { code: error.code };
-    throw error;
-  }
-  return { code: 'resolved' };
-}
-
-const codeOf = async (work: Promise<unknown>) => (await failure(work)).code;
 
 let stores: ReturnType<typeof createFakeSecureStore>[] = [];
 
@@ -68,14 +55,14 @@ describe('sign-in and the stored session', () => {
 
   test('refused credentials are authentication', async () => {
     const { backend } = setup();
-    expect(await codeOf(backend.auth.signIn(EMAIL, 'wrong-pass1'))).toBe('authentication');
+    expect(await failureCode(backend.auth.signIn(EMAIL, 'wrong-pass1'))).toBe('authentication');
   });
 
   test('an unreachable service is network', async () => {
     const { backend, server } = setup();
     await backend.checkStartup();
     server.setOffline(true);
-    expect(await codeOf(backend.auth.signIn(EMAIL, PASSWORD))).toBe('network');
+    expect(await failureCode(backend.auth.signIn(EMAIL, PASSWORD))).toBe('network');
   });
 
   test('a new facade restores from the stored refresh token', async () => {
@@ -91,7 +78,7 @@ describe('sign-in and the stored session', () => {
     await backend.auth.signIn(EMAIL, PASSWORD);
     server.refreshTokens.get('refresh-1')!.used = true;
     const again = createTestBackend({ server, secure });
-    expect(await codeOf(again.backend.auth.restore())).toBe('authentication');
+    expect(await failureCode(again.backend.auth.restore())).toBe('authentication');
     expect(secure.entries.has(SESSION_KEY)).toBe(false);
   });
 
@@ -109,14 +96,14 @@ describe('sign-in and the stored session', () => {
     await secure.store.set(`${SESSION_KEY}-code-verifier`, '"v"');
     await backend.auth.signOut();
     expect([...secure.entries.keys()]).toEqual([device]);
-    expect(await codeOf(backend.checkSession())).toBe('authentication');
+    expect(await failureCode(backend.checkSession())).toBe('authentication');
   });
 
   test('a failed sign-out at the service still deletes the entries, then reports network', async () => {
     const { backend, server, secure } = setup();
     await backend.auth.signIn(EMAIL, PASSWORD);
     server.setLogoutStatus(500);
-    expect(await codeOf(backend.auth.signOut())).toBe('network');
+    expect(await failureCode(backend.auth.signOut())).toBe('network');
     expect(secure.entries.size).toBe(0);
   });
 });
@@ -146,7 +133,7 @@ describe('account refusals', () => {
   test('an unconfirmed email is authentication', async () => {
     const { backend, server } = setup();
     server.users.get(EMAIL)!.confirmed = false;
-    expect(await codeOf(backend.auth.signIn(EMAIL, PASSWORD))).toBe('authentication');
+    expect(await failureCode(backend.auth.signIn(EMAIL, PASSWORD))).toBe('authentication');
   });
 });
 
@@ -177,7 +164,7 @@ describe('registration and email links', () => {
     });
     expect(secure.entries.has(`${SESSION_KEY}.callback-purpose`)).toBe(false);
     const sent = server.requests.length;
-    expect(await codeOf(backend.auth.exchangeCallback(link, false))).toBe('authentication');
+    expect(await failureCode(backend.auth.exchangeCallback(link, false))).toBe('authentication');
     expect(server.requests).toHaveLength(sent);
   });
 
@@ -195,14 +182,14 @@ describe('registration and email links', () => {
   ])('a verification link with %s is refused without sending', async (_, link) => {
     const { backend, server, secure } = setup();
     await secure.store.set(`${SESSION_KEY}.callback-purpose`, 'signup');
-    expect(await codeOf(backend.auth.exchangeCallback(link, false))).toBe('authentication');
+    expect(await failureCode(backend.auth.exchangeCallback(link, false))).toBe('authentication');
     expect(server.requests.some((request) => request.url.includes('grant_type=pkce'))).toBe(false);
   });
 
   test('a recovery link while the stored purpose is signup is refused', async () => {
     const { backend, secure } = setup();
     await secure.store.set(`${SESSION_KEY}.callback-purpose`, 'signup');
-    expect(await codeOf(backend.auth.exchangeCallback(`${RESET}?code=abc`, true))).toBe(
+    expect(await failureCode(backend.auth.exchangeCallback(`${RESET}?code=abc`, true))).toBe(
       'authentication',
     );
   });
@@ -213,9 +200,9 @@ describe('registration and email links', () => {
   ])('%s', async (_, config, outcome) => {
     const { backend, server } = setup();
     server.rpc.set('runtime_config', { body: config });
-    expect(await codeOf(backend.auth.signUp({ ...REGISTRATION, email: 'n@example.com' }))).toBe(
-      outcome,
-    );
+    expect(
+      await failureCode(backend.auth.signUp({ ...REGISTRATION, email: 'n@example.com' })),
+    ).toBe(outcome);
   });
 
   test.each([
@@ -227,7 +214,9 @@ describe('registration and email links', () => {
     ['a malformed email', { email: 'ada@example' }],
   ])('%s is validation and nothing is sent', async (_, change) => {
     const { backend, server } = setup();
-    expect(await codeOf(backend.auth.signUp({ ...REGISTRATION, ...change }))).toBe('validation');
+    expect(await failureCode(backend.auth.signUp({ ...REGISTRATION, ...change }))).toBe(
+      'validation',
+    );
     expect(server.requests).toHaveLength(0);
   });
 });
@@ -246,7 +235,7 @@ describe('recovery', () => {
     expect(secure.entries.get(`${SESSION_KEY}.recovery`)).toBe('verified');
 
     // A recovery session never enters the app.
-    expect(await codeOf(backend.checkSession())).toBe('authorization');
+    expect(await failureCode(backend.checkSession())).toBe('authorization');
     const fresh = createTestBackend({ server, secure });
     await expect(fresh.backend.auth.restore()).resolves.toBeUndefined();
 
@@ -259,11 +248,11 @@ describe('recovery', () => {
   test('a new password needs a verified recovery and a valid password', async () => {
     const { backend, secure } = setup();
     await backend.auth.signIn(EMAIL, PASSWORD);
-    expect(await codeOf(backend.auth.resetPassword('newpass99'))).toBe('validation');
+    expect(await failureCode(backend.auth.resetPassword('newpass99'))).toBe('validation');
     await secure.store.set(`${SESSION_KEY}.recovery`, 'verified');
-    expect(await codeOf(backend.auth.resetPassword('short1'))).toBe('validation');
+    expect(await failureCode(backend.auth.resetPassword('short1'))).toBe('validation');
     await secure.store.set(`${SESSION_KEY}.recovery`, 'pending');
-    expect(await codeOf(backend.auth.resetPassword('newpass99'))).toBe('validation');
+    expect(await failureCode(backend.auth.resetPassword('newpass99'))).toBe('validation');
   });
 
   test('a verification link that turns out to be a recovery leaves the flag pending', async () => {
@@ -271,7 +260,7 @@ describe('recovery', () => {
     await backend.auth.requestReset(EMAIL);
     await secure.store.set(`${SESSION_KEY}.callback-purpose`, 'signup');
     const link = `${VERIFY}?code=${server.mail.at(-1)?.code}`;
-    expect(await codeOf(backend.auth.exchangeCallback(link, false))).toBe('authentication');
+    expect(await failureCode(backend.auth.exchangeCallback(link, false))).toBe('authentication');
     expect(secure.entries.get(`${SESSION_KEY}.recovery`)).toBe('pending');
   });
 });

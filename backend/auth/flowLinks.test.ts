@@ -1,4 +1,4 @@
-import { DomainError } from '../errors';
+import { failureCode } from '../testing/failures';
 import type { FakeBackend } from '../testing/fakeBackend';
 import { allowedSecureKey } from '../testing/fakeSecureStore';
 import { createTestBackend, disallowedSecureWrites, SESSION_KEY } from '../testing/testBackend';
@@ -36,16 +36,6 @@ function lastLink(server: FakeBackend): { link: string; flowId: string } {
 
 const exchanges = (server: FakeBackend) =>
   server.requests.filter((request) => request.url.includes('grant_type=pkce')).length;
-
-async function failureCode(work: Promise<unknown>): Promise<string> {
-  try {
-    await work;
-  } catch (error) {
-    if (error instanceof DomainError) return error.code;
-    throw error;
-  }
-  return 'resolved';
-}
 
 function setup() {
   const made = createTestBackend();

@@ -1,5 +1,5 @@
-import { DomainError } from '../errors';
 import { createFakeFetch, jsonResponse } from '../testing/fakeFetch';
+import { failureCode } from '../testing/failures';
 
 import { pkceChallenge } from './pkceChallenge';
 import { createRequestGuard } from './requestGuard';
@@ -33,16 +33,6 @@ const body = (fields: Record<string, unknown>) => ({
   body: JSON.stringify(fields),
 });
 
-async function refusal(work: Promise<unknown>): Promise<string> {
-  try {
-    await work;
-  } catch (error) {
-    if (error instanceof DomainError) return error.code;
-    throw error;
-  }
-  return 'sent';
-}
-
 describe('proof-key rule', () => {
   test.each([
     ['plain', `${PROJECT}/auth/v1/signup`, body({ code_challenge_method: 'plain' })],
@@ -54,7 +44,7 @@ describe('proof-key rule', () => {
     ['a capitalised path', `${PROJECT}/Auth/V1/Recover`, body({})],
   ])('%s is refused before sending', async (_, url, init) => {
     const { guard, requests } = guardWith();
-    expect(await refusal(guard(url, init))).toBe('authentication');
+    expect(await failureCode(guard(url, init))).toBe('authentication');
     expect(requests).toHaveLength(0);
   });
 
@@ -81,7 +71,7 @@ describe('resend guard', () => {
     resend.current()!.fresh = FRESH;
     await guard(resendUrl(), await freshBody());
     expect(requests).toHaveLength(1);
-    expect(await refusal(guard(resendUrl(), await freshBody()))).toBe('authentication');
+    expect(await failureCode(guard(resendUrl(), await freshBody()))).toBe('authentication');
     expect(requests).toHaveLength(1);
   });
 
@@ -134,7 +124,7 @@ describe('resend guard', () => {
       resend.current()!.fresh = change.fresh === undefined ? FRESH : change.fresh;
     }
     const init = await freshBody(change.verifier);
-    expect(await refusal(guard(change.url ?? resendUrl(), init))).toBe('authentication');
+    expect(await failureCode(guard(change.url ?? resendUrl(), init))).toBe('authentication');
     expect(requests).toHaveLength(0);
   });
 });

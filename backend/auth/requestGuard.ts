@@ -1,4 +1,5 @@
 import { DomainError } from '../errors';
+import { isRecord } from '../schemaChecks';
 
 import { linkWithFlowId } from './flowIds';
 import { pkceChallenge, VERIFIER_PATTERN } from './pkceChallenge';
@@ -30,9 +31,7 @@ function jsonRecord(body: BodyInit | null | undefined): Record<string, unknown> 
   if (typeof body !== 'string') return undefined;
   try {
     const value: unknown = JSON.parse(body);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
+    return isRecord(value) ? value : undefined;
   } catch {
     return undefined;
   }

@@ -1,4 +1,5 @@
 import { DomainError } from '../errors';
+import { isRecord } from '../schemaChecks';
 import type { SecureKeyStore } from '../settings';
 import { utf8ByteLength } from '../utf8';
 import { isUuid } from '../uuid';
@@ -16,11 +17,11 @@ export interface InspectionDraftStore {
   remove(first: string, second: string): Promise<void>;
 }
 
-export const DRAFT_MAX_BYTES = 1800;
+const DRAFT_MAX_BYTES = 1800;
 
 function asDraft(value: unknown): InspectionDraft | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const { observations, diagnosis, recommended, declaration } = value as Record<string, unknown>;
+  if (!isRecord(value)) return null;
+  const { observations, diagnosis, recommended, declaration } = value;
   if (
     typeof observations !== 'string' ||
     typeof diagnosis !== 'string' ||

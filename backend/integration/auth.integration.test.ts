@@ -1,5 +1,5 @@
 import { installPkceCrypto } from '../../startup/pkceCrypto';
-import { AuthAccessError, DomainError } from '../errors';
+import { failure } from '../testing/failures';
 import { allowedSecureKey, createFakeSecureStore } from '../testing/fakeSecureStore';
 import { SESSION_KEY } from '../testing/testBackend';
 
@@ -57,17 +57,6 @@ function registration(email: string) {
     phone: '0803 555 0101',
     accepted: true,
   };
-}
-
-async function failure(work: Promise<unknown>): Promise<{ code: string; reason?: string }> {
-  try {
-    await work;
-  } catch (error) {
-    if (error instanceof AuthAccessError) return { code: error.code, reason: error.reason };
-    if (error instanceof DomainError) return { code: error.code };
-    throw error;
-  }
-  return { code: 'resolved' };
 }
 
 const pkceExchanges = (urls: string[]) =>

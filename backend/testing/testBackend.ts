@@ -17,7 +17,7 @@ export const ENVIRONMENTS: EnvironmentTable = {
 };
 
 let ids = 0;
-export function nextRequestId(): string {
+function nextRequestId(): string {
   ids += 1;
   return `00000000-0000-4000-8000-${String(ids).padStart(12, '0')}`;
 }

@@ -2,8 +2,14 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { RpcCall } from '../../backend';
 
+import { GROUPS } from './browse/testing/browseFixtures';
 import { callsOf, deferredRpc, LAGOS, ABUJA } from './navigation/testing/fixtures';
-import { shareInFlight, useWorkspaceLoaders, type LoaderInputs } from './workspaceLoaders';
+import {
+  serviceSearch,
+  shareInFlight,
+  useWorkspaceLoaders,
+  type LoaderInputs,
+} from './workspaceLoaders';
 
 const offering = (code: string, division_code: string) => ({
   id: LAGOS,
@@ -74,6 +80,33 @@ describe('shareInFlight', () => {
     const shared = shareInFlight(load);
     await expect(shared()).rejects.toThrow('offline');
     await expect(shared()).resolves.toBe('ok');
+  });
+});
+
+function found(text: string) {
+  return serviceSearch(GROUPS, text).map(({ service, group }) => `${group.short}:${service.code}`);
+}
+
+describe('serviceSearch', () => {
+  test.each([
+    ['the service name', 'plumb', ['Technical:plumbing']],
+    ['any case and outer spaces', '  LAUNDRY ', ['Domestic:laundry']],
+    ['the group name', 'domestic', ['Domestic:laundry', 'Domestic:cleaning']],
+    ['only a published page name', 'fumigation', ['Domestic:cleaning']],
+    ['across the joins between names', 'cleaning domestic', ['Domestic:cleaning']],
+    ['nothing', 'gardening', []],
+  ])('matches by %s', (_case, text, expected) => {
+    expect(found(text)).toEqual(expected);
+  });
+
+  test('an empty text lists every service in group order', () => {
+    expect(found('')).toEqual([
+      'Domestic:laundry',
+      'Domestic:cleaning',
+      'Technical:ac',
+      'Technical:plumbing',
+      'Procurement:electronics-appliances',
+    ]);
   });
 });
 

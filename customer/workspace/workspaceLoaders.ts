@@ -9,7 +9,7 @@ import {
 } from '../booking';
 
 export type GeoReference = ContractResult<'geo_reference'>;
-export type FeaturedService = ContractResult<'catalogue_search'>[number];
+type FeaturedService = ContractResult<'catalogue_search'>[number];
 export type PublicService = ContractResult<'public_service'>;
 
 export interface ServiceSearchResult {
@@ -59,7 +59,7 @@ export function shareInFlight<T>(load: () => Promise<T>): () => Promise<T> {
   };
 }
 
-export function groupsLoader(
+function groupsLoader(
   rpc: RpcCall,
   geography: () => Promise<GeoReference>,
 ): () => Promise<readonly ServiceGroup[]> {
@@ -91,7 +91,7 @@ export function serviceSearch(
   );
 }
 
-export function featuredLoader(rpc: RpcCall, city: string): () => Promise<FeaturedService[]> {
+function featuredLoader(rpc: RpcCall, city: string): () => Promise<FeaturedService[]> {
   return async () => {
     if (city === '') return [];
     const results = await rpc('catalogue_search', { _q: '', _city_id: city });
@@ -99,7 +99,7 @@ export function featuredLoader(rpc: RpcCall, city: string): () => Promise<Featur
   };
 }
 
-export function homeServicesLoader(
+function homeServicesLoader(
   groups: () => Promise<readonly ServiceGroup[]>,
   featured: () => Promise<readonly FeaturedService[]>,
 ): () => Promise<HomeServices> {

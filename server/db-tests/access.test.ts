@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { createSeededDb, type Db } from './harness';
+import { createSeededDb, type Db, sqlState } from './harness';
 
 let db: Db;
 
@@ -30,15 +30,6 @@ async function publicProcedures(): Promise<{ name: string; args: string[] }[]> {
      where n.nspname = 'public' order by 1`,
   );
   return rows.map((r) => ({ name: r.name, args: r.args ?? [] }));
-}
-
-async function sqlState(work: Promise<unknown>): Promise<string | undefined> {
-  try {
-    await work;
-    return undefined;
-  } catch (error) {
-    return (error as { code?: string }).code;
-  }
 }
 
 async function jobOf(reference: string): Promise<string> {

@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { matchesSchema } from '../../backend/matchesSchema';
 import { contractFor } from '../../backend/r01Contracts';
-import { createSeededDb, type Db, type DemoUser } from './harness';
+import { createSeededDb, type Db, type DemoUser, sqlState } from './harness';
 
 let db: Db;
 let lekki: string;
@@ -18,15 +18,6 @@ before(async () => {
 after(async () => {
   await db.close();
 });
-
-async function sqlState(work: Promise<unknown>): Promise<string | undefined> {
-  try {
-    await work;
-    return undefined;
-  } catch (error) {
-    return (error as { code?: string }).code;
-  }
-}
 
 async function callKey(user: DemoUser, key: string, args: Record<string, unknown>) {
   const entry = contractFor(key);

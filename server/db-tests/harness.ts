@@ -8,7 +8,7 @@ const ROOT = path.resolve(import.meta.dirname, '../..');
 const MIGRATIONS = path.join(ROOT, 'supabase/migrations');
 const SEED = path.join(ROOT, 'supabase/seed.sql');
 
-export const DEMO_EMAILS = {
+const DEMO_EMAILS = {
   ada: 'ada@demo.tavo.ng',
   tunde: 'tunde@demo.tavo.ng',
   suspended: 'suspended@demo.tavo.ng',
@@ -214,4 +214,14 @@ async function callAs(
     );
     return result.rows[0]?.r ?? null;
   });
+}
+
+/** The SQLSTATE a piece of work failed with, or undefined when it succeeded. */
+export async function sqlState(work: Promise<unknown>): Promise<string | undefined> {
+  try {
+    await work;
+    return undefined;
+  } catch (error) {
+    return (error as { code?: string }).code;
+  }
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { createSeededDb, type Db } from './harness';
+import { createSeededDb, type Db, sqlState } from './harness';
 
 let db: Db;
 
@@ -17,15 +17,6 @@ async function idOf(table: string, reference: string): Promise<string> {
   return String(
     await db.scalar(`select id::text from tavo.${table} where reference = $1`, [reference]),
   );
-}
-
-async function sqlState(work: Promise<unknown>): Promise<string | undefined> {
-  try {
-    await work;
-    return undefined;
-  } catch (error) {
-    return (error as { code?: string }).code;
-  }
 }
 
 type Checkout = { reference: string; amount: number; email: string | null };

@@ -11,10 +11,11 @@ export function asCaller<T>(
   work: (tx: Queryable) => Promise<T>,
 ): Promise<T> {
   return db.transaction(async (tx) => {
-    await tx.query("select set_config('request.jwt.claims', $1, true)", [
-      JSON.stringify(caller.claims),
-    ]);
-    await tx.query(caller.role === 'anon' ? 'set local role anon' : 'set local role authenticated');
+    // One round trip: `set_config('role', …, true)` is `set local role`.
+    await tx.query(
+      "select set_config('request.jwt.claims', $1, true), set_config('role', $2, true)",
+      [JSON.stringify(caller.claims), caller.role],
+    );
     return work(tx);
   });
 }

@@ -6,7 +6,7 @@ import { mobileError, requireSignedIn, sendOk } from './respond';
 
 const shape = (status: number, code: string, message: string) => mobileError(status, code, message);
 
-export const NIGERIAN_BANKS = [
+const NIGERIAN_BANKS = [
   { code: '044', name: 'Access Bank' },
   { code: '023', name: 'Citibank Nigeria' },
   { code: '050', name: 'Ecobank Nigeria' },

@@ -4,36 +4,25 @@ import { CatalogueEngineTypes, type CatalogueEngineTypesProps } from './Catalogu
 import type { ServiceEngine } from './catalogueEngine';
 import type { EngineCatalogue, EngineType } from './catalogueTypes';
 import { deferredRpc } from './testing/deferredRpc';
-
-function type(code: string, name: string, overrides: Partial<EngineType> = {}): EngineType {
-  return {
-    code,
-    name,
-    summary: '',
-    inclusions: '',
-    exclusions: '',
-    pricing_basis: 'flat',
-    mode: 'instant',
-    size_kind: 'rooms',
-    trade: null,
-    inspection: false,
-    rates: [],
-    ...overrides,
-  };
-}
+import { engineType } from './testing/engineFixtures';
 
 function rate(price: number) {
   return { code: `r${price}`, label: 'Size', price, crew: '2', hours: '3', from: true };
 }
 
-const free = type('free', 'Free look', { rates: [rate(0)] });
-const standard = type('standard', 'Standard cleaning', {
+const free = engineType('free', { name: 'Free look', rates: [rate(0)] });
+const standard = engineType('standard', {
+  name: 'Standard cleaning',
   summary: 'Dusting and mopping.',
   inclusions: 'Dusting and mopping.',
   exclusions: 'Laundry',
   rates: [rate(25000), rate(18000)],
 });
-const deep = type('deep', 'Deep cleaning', { mode: 'assessment', inclusions: 'Every room' });
+const deep = engineType('deep', {
+  name: 'Deep cleaning',
+  mode: 'assessment',
+  inclusions: 'Every room',
+});
 
 function catalogue(module: string, services: EngineType[]): EngineCatalogue {
   return { module, bank_transfer: false, services, addons: [], fees: [], cities: [] };
@@ -99,7 +88,9 @@ describe('CatalogueEngineTypes', () => {
     [
       'no type of the trade',
       { kind: 'technical', module: 'technical', trade: 'ac' } as const,
-      catalogue('technical', [type('leak', 'Leak', { trade: 'plumbing', mode: 'quote' })]),
+      catalogue('technical', [
+        engineType('leak', { name: 'Leak', trade: 'plumbing', mode: 'quote' }),
+      ]),
     ],
   ])('%s shows the empty message and reports nothing', async (_name, engine, served) => {
     const { answer, onChoice } = await chooser(engine);
@@ -113,7 +104,8 @@ describe('CatalogueEngineTypes', () => {
   });
 
   test('a technical engine lists only its trade, with the inspection notes', async () => {
-    const diagnostic = type('ac-diag', 'AC diagnosis', {
+    const diagnostic = engineType('ac-diag', {
+      name: 'AC diagnosis',
       trade: 'ac',
       inspection: true,
       rates: [rate(7500)],
@@ -121,7 +113,7 @@ describe('CatalogueEngineTypes', () => {
     const { answer } = await chooser({ kind: 'technical', module: 'technical', trade: 'ac' });
     await answer(
       catalogue('technical', [
-        type('leak', 'Leak', { trade: 'plumbing', mode: 'quote' }),
+        engineType('leak', { name: 'Leak', trade: 'plumbing', mode: 'quote' }),
         diagnostic,
       ]),
     );
@@ -172,8 +164,8 @@ describe('CatalogueEngineTypes', () => {
     expect(onChoice).toHaveBeenLastCalledWith(undefined);
     expect(calls.at(-1)?.args).toEqual({ _module: 'errands' });
     // The same code as the row pressed before, unbookable here.
-    const unpriced = type('free', 'Unpriced run');
-    const run = type('run', 'Market run', { mode: 'quote' });
+    const unpriced = engineType('free', { name: 'Unpriced run' });
+    const run = engineType('run', { name: 'Market run', mode: 'quote' });
     await answer(catalogue('errands', [unpriced, run]));
     expect(screen.getByRole('radio', { name: 'Market run' })).toBeSelected();
     expect(lastChoice(onChoice)).toBe('run');

@@ -4,9 +4,9 @@ export interface ChoiceRow {
 }
 
 /** Long city lists are cut here; searching narrows them. */
-export const CHOICE_ROW_LIMIT = 50;
+const CHOICE_ROW_LIMIT = 50;
 
-export interface ChoiceList<Row extends ChoiceRow> {
+interface ChoiceList<Row extends ChoiceRow> {
   readonly shown: readonly Row[];
   /** More rows match than are shown. */
   readonly narrow: boolean;

@@ -1,22 +1,6 @@
 import type { EngineCatalogue, EngineType } from './catalogueTypes';
 import { currentEngineType, engineTypeDetail, engineTypeRows } from './engineTypes';
-
-function type(code: string, overrides: Partial<EngineType> = {}): EngineType {
-  return {
-    code,
-    name: code,
-    summary: '',
-    inclusions: '',
-    exclusions: '',
-    pricing_basis: 'flat',
-    mode: 'instant',
-    size_kind: 'rooms',
-    trade: null,
-    inspection: false,
-    rates: [],
-    ...overrides,
-  };
-}
+import { engineType } from './testing/engineFixtures';
 
 function rates(...prices: number[]) {
   return prices.map((price, index) => ({
@@ -33,12 +17,12 @@ function catalogue(module: string, services: EngineType[]): EngineCatalogue {
   return { module, bank_transfer: true, services, addons: [], fees: [], cities: [] };
 }
 
-const plumbingRepair = type('leak', { trade: 'plumbing', mode: 'quote' });
-const acService = type('ac-service', { trade: 'ac', rates: rates(20000) });
+const plumbingRepair = engineType('leak', { trade: 'plumbing', mode: 'quote' });
+const acService = engineType('ac-service', { trade: 'ac', rates: rates(20000) });
 const technical = catalogue('technical', [
   plumbingRepair,
   acService,
-  type('roof', { trade: null }),
+  engineType('roof', { trade: null }),
 ]);
 
 describe('engineTypeRows', () => {
@@ -57,19 +41,19 @@ describe('engineTypeRows', () => {
     ],
     [
       'a home engine keeps every type',
-      catalogue('cleaning', [type('a'), type('b', { trade: 'x' })]),
+      catalogue('cleaning', [engineType('a'), engineType('b', { trade: 'x' })]),
       { kind: 'home', module: 'cleaning' },
       ['a', 'b'],
     ],
     [
       'another module answered: nothing',
-      catalogue('cleaning', [type('a')]),
+      catalogue('cleaning', [engineType('a')]),
       { kind: 'home', module: 'meal_prep' },
       [],
     ],
     [
       'another module answered for a trade: nothing',
-      catalogue('cleaning', [type('a', { trade: 'ac' })]),
+      catalogue('cleaning', [engineType('a', { trade: 'ac' })]),
       { kind: 'technical', module: 'technical', trade: 'ac' },
       [],
     ],
@@ -79,9 +63,9 @@ describe('engineTypeRows', () => {
 });
 
 describe('currentEngineType', () => {
-  const free = type('free', { rates: rates(0) });
-  const standard = type('standard', { rates: rates(15000) });
-  const deep = type('deep', { rates: rates(30000) });
+  const free = engineType('free', { rates: rates(0) });
+  const standard = engineType('standard', { rates: rates(15000) });
+  const deep = engineType('deep', { rates: rates(30000) });
   const cleaning = catalogue('cleaning', [free, standard, deep]);
   const rows = cleaning.services;
 
@@ -106,24 +90,24 @@ describe('currentEngineType', () => {
 describe('engineTypeDetail', () => {
   const money = (amount: number) => `₦${amount}`;
   test.each([
-    ['instant with rates', type('a', { rates: rates(9000, 7000, 8000) }), 'From ₦7000'],
+    ['instant with rates', engineType('a', { rates: rates(9000, 7000, 8000) }), 'From ₦7000'],
     [
       'instant inspection with rates',
-      type('a', { inspection: true, rates: rates(5000) }),
+      engineType('a', { inspection: true, rates: rates(5000) }),
       'Diagnostic visit from ₦5000',
     ],
     [
       'inspection without an instant price',
-      type('a', { inspection: true, mode: 'quote', rates: rates(5000) }),
+      engineType('a', { inspection: true, mode: 'quote', rates: rates(5000) }),
       'Inspection first. Repairs are not included in the initial visit.',
     ],
-    ['quote', type('a', { mode: 'quote' }), 'Quotation required'],
+    ['quote', engineType('a', { mode: 'quote' }), 'Quotation required'],
     [
       'assessment with rates',
-      type('a', { mode: 'assessment', rates: rates(1) }),
+      engineType('a', { mode: 'assessment', rates: rates(1) }),
       'Assessment required',
     ],
-    ['instant without rates', type('a'), 'Price confirmed by Tavo'],
+    ['instant without rates', engineType('a'), 'Price confirmed by Tavo'],
   ])('%s', (_name, row, detail) => {
     expect(engineTypeDetail(row, money)).toBe(detail);
   });

@@ -2,7 +2,7 @@ import { configuredOptions } from './configuredOptions';
 import type { PublishedAnswers, PublishedQuestion } from './publishedQuestionTypes';
 import { visibility } from './visibility';
 
-export type QuestionPresentation =
+type QuestionPresentation =
   | { readonly kind: 'hidden' }
   | { readonly kind: 'unsupported' }
   | { readonly kind: 'field'; readonly options: readonly string[] };

@@ -1,6 +1,6 @@
 import type { PublishedAnswers } from './publishedQuestionTypes';
 
-export type QuestionVisibility = 'visible' | 'hidden' | 'unsupported';
+type QuestionVisibility = 'visible' | 'hidden' | 'unsupported';
 
 const QUESTION_KEY = /^[a-z0-9_]{2,60}$/;
 

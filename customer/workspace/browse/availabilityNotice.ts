@@ -2,7 +2,7 @@ import type { AvailabilityStatus } from '../../booking';
 
 export type AvailabilitySection = 'offering' | 'service-info' | 'plans';
 
-export interface AvailabilityNotice {
+interface AvailabilityNotice {
   /** A small muted line, or a warning banner. */
   readonly look: 'text' | 'banner';
   readonly text: string;

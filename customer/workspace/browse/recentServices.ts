@@ -1,5 +1,5 @@
 /** At most this many "Recently booked" chips. */
-export const RECENT_LIMIT = 4;
+const RECENT_LIMIT = 4;
 
 /** The distinct non-empty service names of the order rows, in row order. */
 export function recentServices(

@@ -197,15 +197,20 @@ describe('HomeScreen', () => {
   });
 
   test('the help row goes to support when the workspace has it', async () => {
-    const { setSection } = await home();
+    const { setSection, backend } = await home();
     await fireEvent.press(screen.getByRole('button', { name: 'Need help choosing?' }));
     expect(setSection).toHaveBeenCalledWith('support');
+    expect(backend.calls).not.toHaveBeenCalledWith('runtime_config', {});
   });
 
   test('until then it opens the support chat on WhatsApp', async () => {
-    await home({ reachable: (section) => section !== 'support' && section !== 'notifications' });
+    const { backend } = await home({
+      reachable: (section) => section !== 'support' && section !== 'notifications',
+    });
     expect(screen.queryByRole('button', { name: 'Notifications' })).toBeNull();
     await fireEvent.press(await screen.findByRole('button', { name: 'Need help choosing?' }));
     expect(Linking.openURL).toHaveBeenCalledWith('https://wa.me/2348031234567');
+    // Pressing the row reads nothing again: one configuration call per home opening.
+    expect(backend.calls.mock.calls.filter(([key]) => key === 'runtime_config')).toHaveLength(1);
   });
 });

@@ -1,6 +1,5 @@
 import type { OrdersListRow } from '../orders/orderRows';
-
-const SETTLED = new Set(['completed', 'delivered', 'cancelled']);
+import { isCancelled, isFinished } from '../orders/orderStatus';
 
 /** An order row that has an id, so the hero can open it. */
 export type ActiveOrderRow = OrdersListRow & { readonly id: string };
@@ -12,7 +11,8 @@ export function activeOrder(rows: readonly OrdersListRow[]): ActiveOrderRow | un
       typeof row.id === 'string' &&
       row.id !== '' &&
       typeof row.status === 'string' &&
-      !SETTLED.has(row.status),
+      !isFinished(row.status) &&
+      !isCancelled(row.status),
   );
 }
 

@@ -1,9 +1,9 @@
 import type { GroupService, ServiceGroup } from '../../booking';
 
 /** The services shown first under "Popular near you", in this order. */
-export const POPULAR_CODES = ['laundry', 'cleaning', 'ac', 'plumbing', 'electrical'] as const;
+const POPULAR_CODES = ['laundry', 'cleaning', 'ac', 'plumbing', 'electrical'] as const;
 
-export interface PopularService {
+interface PopularService {
   readonly service: GroupService;
   readonly group: ServiceGroup;
 }

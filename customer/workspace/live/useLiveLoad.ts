@@ -5,7 +5,7 @@ import { subscribeReachability } from '../../../startup/reachability';
 import { liveFailureOf, type LiveFailure } from './liveFailure';
 import { LiveRefreshContext } from './LiveRefreshContext';
 
-export type LiveResult<T> =
+type LiveResult<T> =
   | { readonly status: 'none' }
   | { readonly status: 'data'; readonly data: T }
   | { readonly status: 'failure'; readonly failure: LiveFailure };
@@ -15,12 +15,12 @@ export interface ScopeSource {
   subscribe(listener: (scope: string) => void): () => void;
 }
 
-export interface LiveLoadOptions {
+interface LiveLoadOptions {
   readonly source?: ScopeSource;
   readonly scope?: string;
 }
 
-export interface LiveLoad<T> {
+interface LiveLoad<T> {
   readonly result: LiveResult<T>;
   readonly reload: () => void;
   /** The device is reported as not connected right now. */

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-export interface OneTap {
+interface OneTap {
   readonly press: () => void;
   readonly busy: boolean;
   /** The last run failed; cleared by the next press. */

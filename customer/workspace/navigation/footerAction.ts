@@ -3,7 +3,7 @@ import { offeringForBooking, type EngineChoice } from '../../booking';
 import type { SectionKey } from './sections';
 import type { OfferingSelection } from './workspaceTypes';
 
-export type FooterActionKind = 'book-laundry' | 'book-service' | 'request-sourcing';
+type FooterActionKind = 'book-laundry' | 'book-service' | 'request-sourcing';
 
 export interface FooterAction {
   readonly kind: FooterActionKind;

@@ -1,4 +1,5 @@
 import type { ContractResult, RpcCall } from '../../../backend';
+import { isFinished } from '../orders/orderStatus';
 
 import type { BookingSelection, LaundryRebook, ServiceRebook } from './workspaceTypes';
 
@@ -45,7 +46,7 @@ type LaundryOrder = NonNullable<ContractResult<'laundry_my_order'>>;
 export function laundryRebookOf(
   order: Pick<LaundryOrder, 'status' | 'reference' | 'zone' | 'address' | 'phone' | 'lines'>,
 ): LaundryRebook | null {
-  if (order.status !== 'completed' && order.status !== 'delivered') return null;
+  if (!isFinished(order.status)) return null;
   return {
     reference: order.reference,
     zone: order.zone,

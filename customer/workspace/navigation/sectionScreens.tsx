@@ -26,7 +26,7 @@ import type { Reachable, WorkspaceOperations } from './workspaceOperations';
 import type { WorkspaceState } from './workspaceState';
 
 /** Everything the hosted screens are drawn from. */
-export interface SectionContext {
+interface SectionContext {
   readonly backend: NativeBackend;
   readonly profile: AccountProfile | null;
   readonly offline: boolean;

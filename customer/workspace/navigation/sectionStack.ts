@@ -30,7 +30,7 @@ export function tabStack(tab: CustomerTabKey): SectionStack {
   return tab === 'home' ? INITIAL_STACK : ['home', tab];
 }
 
-export interface HardwareBackAnswer {
+interface HardwareBackAnswer {
   /** False leaves the press to the system's default. */
   readonly handled: boolean;
   readonly stack: SectionStack;

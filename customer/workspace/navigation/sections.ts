@@ -29,7 +29,7 @@ export const SECTION_KEYS = [
 
 export type SectionKey = (typeof SECTION_KEYS)[number];
 
-export interface SectionInfo {
+interface SectionInfo {
   /** Drawn only with a back action and without the floating back button. */
   readonly title?: string;
   readonly tabBar: boolean;
@@ -76,7 +76,7 @@ export const SECTIONS: Readonly<Record<SectionKey, SectionInfo>> = {
   'procurement-booking': flow,
 };
 
-export const TAB_SECTIONS: readonly CustomerTabKey[] = CUSTOMER_TABS.map(({ key }) => key);
+const TAB_SECTIONS: readonly CustomerTabKey[] = CUSTOMER_TABS.map(({ key }) => key);
 
 export function isTabSection(key: SectionKey): key is CustomerTabKey {
   return (TAB_SECTIONS as readonly string[]).includes(key);

@@ -13,7 +13,7 @@ export interface ShellInputs {
   readonly back: boolean;
 }
 
-export interface ShellInputsSource {
+interface ShellInputsSource {
   readonly stack: SectionStack;
   readonly categoryName: string;
   /** The shop reports an inner view of its catalogue. */
@@ -21,7 +21,7 @@ export interface ShellInputsSource {
 }
 
 /** The tab to highlight: the nearest tab section from the top of the stack. */
-export function selectedTab(stack: SectionStack): CustomerTabKey {
+function selectedTab(stack: SectionStack): CustomerTabKey {
   for (let index = stack.length - 1; index >= 0; index -= 1) {
     const key = stack[index];
     if (key !== undefined && isTabSection(key)) return key;

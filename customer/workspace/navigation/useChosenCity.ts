@@ -6,7 +6,7 @@ import type { KeyValueStore } from '../../../startup/bookingIntent';
 
 import { chosenCityFor, defaultAddressCity, isStoredCity, type HeldCity } from './chosenCity';
 
-export interface ChosenCity {
+interface ChosenCity {
   /** The city id; empty while none is chosen. */
   readonly city: string;
   readonly chooseCity: (cityId: string) => void;

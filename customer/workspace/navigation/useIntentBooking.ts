@@ -5,7 +5,7 @@ import type { RpcCall } from '../../../backend';
 import { intentService } from './intentService';
 import type { BookingSelection } from './workspaceTypes';
 
-export interface BookingIntentHandling {
+interface BookingIntentHandling {
   readonly rpc: RpcCall;
   /** A service code to book at once; empty when there is none. */
   readonly intent: string;

@@ -44,7 +44,7 @@ export interface WorkspaceOperations {
  * Every action that leads to a section the workspace cannot draw is dropped, so the stack only
  * ever holds sections with a screen.
  */
-export function reachableDispatch(
+function reachableDispatch(
   dispatch: (action: WorkspaceAction) => void,
   reachable: Reachable,
 ): (action: WorkspaceAction) => void {

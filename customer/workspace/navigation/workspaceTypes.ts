@@ -27,7 +27,7 @@ export interface BookingSelection extends EngineChoice {
   readonly city?: string;
 }
 
-export type OrderTargetKind = 'cleaning' | 'cleaning_order' | 'laundry' | 'procurement';
+type OrderTargetKind = 'cleaning' | 'cleaning_order' | 'laundry' | 'procurement';
 
 export interface OrderTarget {
   readonly kind: OrderTargetKind;

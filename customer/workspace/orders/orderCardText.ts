@@ -35,7 +35,7 @@ export function savedOrderLine(row: Pick<OrdersListRow, 'reference' | 'status'>)
   return row.reference ? `${row.reference} · ${status}` : status;
 }
 
-export interface RebookContext {
+interface RebookContext {
   readonly view: string;
   readonly offline: boolean;
   readonly writesAllowed: boolean;

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { LiveRefreshRegistry } from '../live/LiveRefreshContext';
 
-export interface RefreshRegistry {
+interface RefreshRegistry {
   readonly register: LiveRefreshRegistry;
   readonly refreshing: boolean;
   readonly refresh: () => Promise<void>;

@@ -20,7 +20,7 @@ export function offering(code: string, name: string, division: string): GeoOffer
   return { id: id(), code, name, division: name, division_code: division };
 }
 
-export const OFFERINGS: GeoOffering[] = [
+const OFFERINGS: GeoOffering[] = [
   offering('cleaning', 'Cleaning', 'domestic-services'),
   offering('laundry', 'Laundry', 'domestic-services'),
   offering('plumbing', 'Plumbing', 'technical-maintenance'),
