@@ -162,6 +162,27 @@ begin
 end;
 $$;
 
+-- The signed-in user when the account is an active customer; 42501 otherwise. Every customer
+-- procedure that writes or reads the customer's own business data starts here.
+create function tavo.require_customer() returns uuid
+language plpgsql stable
+set search_path = ''
+as $$
+declare
+  _uid uuid := tavo.require_uid();
+begin
+  if not exists (
+    select 1 from tavo.profiles p
+    where p.user_id = _uid and p.account_status = 'active'
+  ) or not exists (
+    select 1 from tavo.user_roles r where r.user_id = _uid and r.role_code = 'customer'
+  ) then
+    raise exception 'Not allowed' using errcode = '42501';
+  end if;
+  return _uid;
+end;
+$$;
+
 -- Raises 22023 with a short message; keeps the checks in the procedures one line each.
 create function tavo.bad_input(_message text) returns void
 language plpgsql immutable
@@ -189,8 +210,8 @@ as $$
 $$;
 
 grant usage on sequence tavo.reference_seq to authenticated;
-grant execute on function tavo.require_uid(), tavo.bad_input(text), tavo.clean_text(text),
-  tavo.next_reference(text) to anon, authenticated;
+grant execute on function tavo.require_uid(), tavo.require_customer(), tavo.bad_input(text),
+  tavo.clean_text(text), tavo.next_reference(text) to anon, authenticated;
 
 -- A new sign-up gets a profile and the customer role. Runs as owner: the inserting session
 -- (the auth service) has no rights on tavo tables.
