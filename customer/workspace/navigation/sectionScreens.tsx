@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { NativeBackend } from '../../../backend';
-import type { CustomerAvailability } from '../../booking';
+import { Booking, type CustomerAvailability } from '../../booking';
 import { AccountEssentials, type AccountProfile } from '../account';
 import {
   CategoryScreen,
@@ -167,6 +167,18 @@ const SECTION_SCREENS: Partial<Record<SectionKey, SectionScreen>> = {
       reachable={reachable}
     />
   ),
+  booking: ({ backend, state, city, operations }) =>
+    state.bookingSelection ? (
+      <Booking
+        backend={backend}
+        catalogue={state.bookingSelection.catalogue}
+        service={state.bookingSelection.service}
+        rebook={state.bookingSelection.rebook}
+        initialCity={state.bookingSelection.city ?? city}
+        onCreated={operations.open}
+        onExit={operations.back}
+      />
+    ) : null,
   account: ({ profile, onSignOut, appUpdates }) => (
     <AccountEssentials profile={profile} onSignOut={onSignOut} appUpdates={appUpdates} />
   ),
