@@ -167,7 +167,7 @@ const SECTION_SCREENS: Partial<Record<SectionKey, SectionScreen>> = {
       reachable={reachable}
     />
   ),
-  booking: ({ backend, state, city, operations }) =>
+  booking: ({ backend, state, city, operations, reachable }) =>
     state.bookingSelection ? (
       <Booking
         backend={backend}
@@ -175,7 +175,8 @@ const SECTION_SCREENS: Partial<Record<SectionKey, SectionScreen>> = {
         service={state.bookingSelection.service}
         rebook={state.bookingSelection.rebook}
         initialCity={state.bookingSelection.city ?? city}
-        onCreated={operations.open}
+        // Without order details the new order is found at the top of the orders list.
+        onCreated={reachable('details') ? operations.open : () => operations.selectTab('orders')}
         onExit={operations.back}
       />
     ) : null,
