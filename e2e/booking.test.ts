@@ -22,7 +22,7 @@ before(async () => {
 });
 after(() => customer.close());
 
-type JobRow = { reference?: unknown; status?: unknown };
+type JobRow = { id?: unknown; reference?: unknown; status?: unknown };
 
 /** The customer's jobs as the orders tab loads them. */
 async function jobsOnOrdersTab(): Promise<JobRow[]> {
@@ -80,4 +80,159 @@ test('an instant standard cleaning is booked with its fees and lands in the orde
   );
   await seeText(page, created.reference);
   await shot('booking-created-orders');
+});
+
+/** Books the chosen type's first steps up to the review, on a day of its own. */
+async function throughToExtras(size: string, days: number): Promise<void> {
+  const { page } = customer;
+  await pressWhenEnabled(page, 'Book this service');
+  await seeStep(page, 1, 'Details');
+  await page.getByRole('radio', { name: size, exact: true }).click();
+  await pressWhenEnabled(page, 'Continue');
+  await seeStep(page, 2, 'Address');
+  await enterAddress(page, LEKKI);
+  await pressWhenEnabled(page, 'Continue');
+  await seeStep(page, 3, 'Schedule');
+  await pickDay(page, days);
+  await press(page, '12pm – 3pm');
+  await pressWhenEnabled(page, 'Continue');
+  await seeStep(page, 4, 'Extras');
+}
+
+test('a create answer lost after the stack committed is retried into the same one order', async () => {
+  const { page, shot } = customer;
+  await openServiceType(page, {
+    group: 'Domestic Services',
+    offering: 'Cleaning',
+    type: 'Deep cleaning',
+    city: 'Lekki',
+  });
+  await throughToExtras('1 bedroom', 4);
+  await pressWhenEnabled(page, 'Review booking');
+  await seeStep(page, 5, 'Review');
+
+  const sent: string[] = [];
+  let lost: CreatedFirst | undefined;
+  await page.route('**/rest/v1/rpc/booking_create_once', async (route) => {
+    sent.push(String((route.request().postDataJSON() as { _request_id?: unknown })._request_id));
+    if (lost) return route.continue();
+    const response = await route.fetch();
+    lost = (await response.json()) as CreatedFirst;
+    await route.abort('connectionreset');
+  });
+  await pressWhenEnabled(page, 'Continue to payment');
+  await seeText(page, 'Tavo could not confirm this action. Refresh before trying again.');
+  await shot('booking-answer-lost');
+
+  const ordersLoad = jobsOnOrdersTab();
+  const created = await submitBooking(page, 'Continue to payment');
+  await page.unroute('**/rest/v1/rpc/booking_create_once');
+  assert.equal(sent.length, 2);
+  assert.equal(sent[0], sent[1], 'the retry carries the same request id');
+  assert.equal(created.id, lost?.id, 'the retry answers with the booking made first');
+  const jobs = await ordersLoad;
+  assert.equal(jobs.filter((job) => job.reference === created.reference).length, 1);
+});
+
+type CreatedFirst = { id: string };
+
+test('three services for one visit are booked and priced as one grouped order', async () => {
+  const { page, shot } = customer;
+  await openServiceType(page, {
+    group: 'Domestic Services',
+    offering: 'Cleaning',
+    type: 'Standard cleaning',
+    city: 'Lekki',
+  });
+  await throughToExtras('1 bedroom', 5);
+  for (const [name, size] of [
+    ['Deep cleaning', '1 bedroom'],
+    ['Move-in or move-out cleaning', 'Up to 2 bedrooms'],
+  ] as const) {
+    await press(page, `Add ${name}`);
+    await page.getByRole('radio', { name: size, exact: true }).click();
+    await page.getByRole('button', { name: `Remove ${name}`, exact: true }).waitFor();
+  }
+  await shot('booking-grouped-extras');
+  await pressWhenEnabled(page, 'Review booking');
+  // 25,000 + 45,000 + 70,000, and 5% of the main service only.
+  await seeText(page, '₦141,250');
+  await shot('booking-grouped-review');
+  const ordersLoad = jobsOnOrdersTab();
+  const created = await submitBooking(page, 'Continue to payment');
+  assert.equal(created.jobs?.length, 3);
+  assert.equal(created.total, 141250);
+  const jobs = await ordersLoad;
+  assert.equal(jobs.filter((job) => created.jobs?.includes(String(job.id))).length, 3);
+  await shot('booking-grouped-orders');
+});
+
+test('an assessment visit is sent to Tavo for a quote', async () => {
+  const { page, shot } = customer;
+  await openServiceType(page, {
+    group: 'Technical & Maintenance Services',
+    offering: 'Painting',
+    type: 'Painting assessment',
+    city: 'Lekki',
+  });
+  await pressWhenEnabled(page, 'Book this service');
+  await seeStep(page, 1, 'Details');
+  await seeText(
+    page,
+    'Tavo reviews the details and sends a quote for your approval before payment.',
+  );
+  await page
+    .getByLabel('Describe the problem or the work you need *', { exact: true })
+    .fill('Repaint the living room and two bedrooms.');
+  await shot('booking-assessment-details');
+  await pressWhenEnabled(page, 'Continue');
+  await enterAddress(page, LEKKI);
+  await pressWhenEnabled(page, 'Continue');
+  await pickDay(page, 6);
+  await press(page, '3pm – 6pm');
+  await pressWhenEnabled(page, 'Continue');
+  await pressWhenEnabled(page, 'Review booking');
+  await seeText(page, 'After review');
+  await shot('booking-assessment-review');
+  const ordersLoad = jobsOnOrdersTab();
+  const created = await submitBooking(page, 'Send request to Tavo');
+  const jobs = await ordersLoad;
+  assert.deepEqual(
+    jobs.filter((job) => job.reference === created.reference).map((job) => job.status),
+    ['awaiting_quote'],
+  );
+  await seeText(page, created.reference);
+  await shot('booking-assessment-orders');
+});
+
+test('an address in a city without the service is refused', async () => {
+  const { page, shot } = customer;
+  await openServiceType(page, {
+    group: 'Technical & Maintenance Services',
+    offering: 'Roofing',
+    type: 'Roof inspection',
+    city: 'Lekki',
+  });
+  await pressWhenEnabled(page, 'Book this service');
+  await page
+    .getByLabel('Describe the problem or the work you need *', { exact: true })
+    .fill('The roof leaks over the kitchen.');
+  await pressWhenEnabled(page, 'Continue');
+  await press(page, 'Lekki, Lagos');
+  await page.getByLabel('Search locations', { exact: true }).waitFor();
+  await page.getByRole('button', { name: /^Abuja, / }).click();
+  await page.getByLabel('Area', { exact: true }).fill('Wuse 2');
+  await page.getByLabel('Street address', { exact: true }).fill('5 Aminu Kano Crescent');
+  await page.getByLabel('Phone number', { exact: true }).fill('+234 803 123 4567');
+  await seeText(
+    page,
+    'Tavo could not confirm this location for Roof inspection. Try another address.',
+  );
+  assert.equal(
+    await page.getByRole('button', { name: 'Continue', exact: true }).getAttribute('aria-disabled'),
+    'true',
+  );
+  await shot('booking-uncovered');
+  await press(page, 'Back');
+  await press(page, 'Back');
 });
