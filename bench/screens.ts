@@ -263,9 +263,12 @@ const WIZARD: readonly {
     fill: (page) => page.getByRole('radio', { name: '2 bedrooms', exact: true }).click(),
   },
   {
-    // The default saved address is applied and checked without a tap.
-    content: [{ label: 'Step 2 of 5: Address' }, { textStarts: 'We cover this area' }],
-    fill: async () => {},
+    // The default saved address is picked by itself; the demo account has no phone.
+    content: [{ label: 'Step 2 of 5: Address' }, { label: 'Home' }],
+    fill: async (page) => {
+      await page.getByLabel('Phone number', { exact: true }).fill('+234 803 123 4567');
+      await reach(page, [{ textStarts: 'We cover this area' }]);
+    },
   },
   {
     content: [{ label: 'Step 3 of 5: Schedule' }, { label: '9am – 12pm' }],

@@ -1,7 +1,11 @@
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
 import { after, before, test } from 'node:test';
 
+import type { APIResponse } from 'playwright-core';
+
 import {
+  backToTabs,
   enterAddress,
   openServiceType,
   pickDay,
@@ -9,10 +13,10 @@ import {
   seeStep,
   submitBooking,
 } from './harness/booking';
-import { type CustomerSession, openCustomer } from './harness/customer';
+import { type CustomerSession, openCustomer, stackOrigin } from './harness/customer';
 import { signUpNewCustomer } from './harness/newCustomer';
 import { seeText } from './harness/screens';
-import { nextRpcAnswer, press } from './harness/workspace';
+import { nextRpcAnswer, openTab, press } from './harness/workspace';
 
 let customer: CustomerSession;
 
@@ -233,6 +237,88 @@ test('an address in a city without the service is refused', async () => {
     'true',
   );
   await shot('booking-uncovered');
-  await press(page, 'Back');
-  await press(page, 'Back');
 });
+
+test('a fully booked window cannot be chosen, and a chosen one that fills blocks the way on', async () => {
+  const { page, context, shot } = customer;
+  // The app's own credentials, read from one of its calls, book the window full directly.
+  const call = page.waitForRequest((request) => request.url().includes('/rest/v1/rpc/'));
+  await backToTabs(page);
+  await openTab(page, 'Orders');
+  const headers = (await call).headers();
+  const cities = (await (
+    await context.request.post(`${stackOrigin()}/rest/v1/rpc/cleaning_catalogue`, {
+      headers: { apikey: headers.apikey ?? '', authorization: headers.authorization ?? '' },
+      data: { _module: 'meal_prep' },
+    })
+  ).json()) as { cities: { id: string; name: string }[] };
+  const lekki = cities.cities.find((city) => city.name === 'Lekki');
+  assert.ok(lekki);
+  const full = dayFromToday(8);
+  // Books until the stack refuses: the window is then full, whatever was booked before.
+  for (let index = 0; index < 10; index += 1) {
+    const answer: APIResponse = await context.request.post(
+      `${stackOrigin()}/rest/v1/rpc/booking_create_once`,
+      {
+        headers: { apikey: headers.apikey ?? '', authorization: headers.authorization ?? '' },
+        data: {
+          _kind: 'cleaning',
+          _request_id: randomUUID(),
+          _args: {
+            service: 'mp_weekly',
+            size: 'people_2',
+            addons: [],
+            city_id: lekki.id,
+            area: 'Lekki Phase 1',
+            address: `${index + 1} Admiralty Way`,
+            phone: '+234 803 123 4567',
+            date: full,
+            window: '09:00-12:00',
+            property: { dishes: 'Jollof rice', people: '2' },
+            instructions: '',
+            payment_method: 'paystack',
+            payment_timing: 'pay_now',
+          },
+        },
+      },
+    );
+    if (answer.status() === 200) continue;
+    assert.match(await answer.text(), /TVWIN/);
+    break;
+  }
+
+  await openServiceType(page, {
+    group: 'Domestic Services',
+    offering: 'Meal Prep',
+    type: 'Weekly meal prep',
+    city: 'Lekki',
+  });
+  await pressWhenEnabled(page, 'Book this service');
+  await page.getByRole('radio', { name: 'Up to 2 people', exact: true }).click();
+  await page.getByLabel("Dishes you'd like *", { exact: true }).fill('Egusi soup, jollof rice');
+  await page.getByLabel('Number of people *', { exact: true }).fill('2');
+  await pressWhenEnabled(page, 'Continue');
+  await enterAddress(page, LEKKI);
+  await pressWhenEnabled(page, 'Continue');
+  await seeStep(page, 3, 'Schedule');
+  await pickDay(page, 9);
+  await press(page, '9am – 12pm');
+  await pickDay(page, 8);
+  const fullWindow = page.getByRole('button', { name: '9am – 12pm (full)', exact: true });
+  assert.equal(await fullWindow.getAttribute('aria-disabled'), 'true');
+  assert.equal(
+    await page.getByRole('button', { name: 'Continue', exact: true }).getAttribute('aria-disabled'),
+    'true',
+  );
+  await shot('booking-full-window');
+  await press(page, '12pm – 3pm');
+  await pressWhenEnabled(page, 'Continue');
+  await seeStep(page, 4, 'Extras');
+});
+
+function dayFromToday(days: number): string {
+  const today = new Date();
+  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+  const month = String(day.getMonth() + 1).padStart(2, '0');
+  return `${day.getFullYear()}-${month}-${String(day.getDate()).padStart(2, '0')}`;
+}
