@@ -230,8 +230,8 @@ const OFFERING: readonly Mark[] = [
   { noText: 'Checking availability…' },
 ];
 
-/** Opens the booking wizard for a standard cleaning from the Cleaning offering. */
-async function openWizard(page: Page) {
+/** The Cleaning offering with the standard cleaning chosen, ready to book. */
+async function standardCleaningChosen(page: Page) {
   await tab(page, 'Services');
   await reach(page, SERVICES);
   await button(page, 'Domestic Services');
@@ -239,6 +239,9 @@ async function openWizard(page: Page) {
   await button(page, 'Cleaning');
   await reach(page, OFFERING);
   await page.getByRole('radio', { name: 'Standard cleaning', exact: true }).click();
+}
+
+async function book(page: Page) {
   await page
     .getByRole('button', { name: 'Book this service', exact: true })
     .and(page.locator(':not([aria-disabled="true"])'))
@@ -285,9 +288,8 @@ const WIZARD: readonly {
 
 const FORWARD = ['Continue', 'Continue', 'Continue', 'Review booking'];
 
-/** Brings the wizard to `step` (1 to 5), content drawn and network quiet. */
-async function wizardAt(page: Page, step: number) {
-  await openWizard(page);
+/** From the open wizard's first step to `step` (1 to 5), each step's content drawn. */
+async function stepTo(page: Page, step: number) {
   for (let index = 0; index < step - 1; index += 1) {
     const here = WIZARD[index];
     if (!here) break;
@@ -300,33 +302,25 @@ async function wizardAt(page: Page, step: number) {
 const BOOKING_STEPS: readonly Section[] = WIZARD.map((step, index) => ({
   name: `booking step ${index + 1}`,
   from: async (page) => {
-    if (index === 0) {
-      await tab(page, 'Services');
-      await reach(page, SERVICES);
-      await button(page, 'Domestic Services');
-      await reach(page, CATEGORY);
-      await button(page, 'Cleaning');
-      await reach(page, OFFERING);
-      await page.getByRole('radio', { name: 'Standard cleaning', exact: true }).click();
-      return;
-    }
-    await wizardAt(page, index);
+    await standardCleaningChosen(page);
+    if (index === 0) return;
+    await book(page);
+    await stepTo(page, index);
     await reach(page, WIZARD[index - 1]?.content ?? []);
     await WIZARD[index - 1]?.fill(page);
   },
-  tap: (page) =>
-    index === 0 ? button(page, 'Book this service') : button(page, FORWARD[index - 1] ?? ''),
+  tap: (page) => (index === 0 ? book(page) : button(page, FORWARD[index - 1] ?? '')),
   content: step.content,
 }));
 
 /** The whole wizard in one opening: from "Book this service" to the review, nothing asked twice. */
 const WHOLE_WIZARD: Section = {
   name: 'booking wizard, start to review',
-  from: async (page) => {
-    await tab(page, 'Home');
-    await reach(page, HOME);
+  from: standardCleaningChosen,
+  tap: async (page) => {
+    await book(page);
+    await stepTo(page, 5);
   },
-  tap: (page) => wizardAt(page, 5),
   content: WIZARD[4]?.content ?? [],
 };
 

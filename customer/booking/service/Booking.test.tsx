@@ -188,6 +188,9 @@ describe('Booking schedule', () => {
     await press(longDate(2026, 2, 11));
     expect(button('12pm – 3pm (full)')).toBeDisabled();
     expect(button('Continue')).toBeDisabled();
+    expect(
+      screen.getByText('This arrival time is now fully booked. Please choose another.'),
+    ).toBeOnTheScreen();
     await press('9am – 12pm');
     expect(button('Continue')).toBeEnabled();
   });
