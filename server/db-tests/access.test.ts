@@ -203,8 +203,8 @@ describe('account states', () => {
 
   test('a new sign-up gets a profile and the customer role from its metadata', async () => {
     await db.query(
-      `insert into auth.users (email, raw_user_meta_data)
-       values ('new@example.ng', '{"full_name":"Chioma Nwosu Obi","phone":"+2348001112222"}')`,
+      `insert into auth.users (id, email, raw_user_meta_data)
+       values (gen_random_uuid(), 'new@example.ng', '{"full_name":"Chioma Nwosu Obi","phone":"+2348001112222"}')`,
     );
     const row = (
       await db.query<{ first_name: string; last_name: string; roles: string[] }>(
