@@ -16,6 +16,7 @@ const DEMO_EMAILS = {
   tunde: 'tunde@demo.tavo.ng',
   suspended: 'suspended@demo.tavo.ng',
   pro: 'pro@demo.tavo.ng',
+  newcomer: 'newcomer@test.tavo.ng',
 } as const;
 export type DemoUser = keyof typeof DEMO_EMAILS;
 
@@ -40,6 +41,9 @@ export type Db = {
   scalar(sql: string, params?: unknown[]): Promise<unknown>;
   close(): Promise<void>;
 };
+
+// Accounts of the tests alone, beside the seed's demo accounts.
+const TEST_ACCOUNTS = [['newcomer', 'Bisi Lawal', '+2348077778888']] as const;
 
 async function openPglite(): Promise<Connection> {
   const db = await PGlite.create();
@@ -149,6 +153,14 @@ export async function createSeededDb(watch?: StepWatcher): Promise<Db> {
   const password = HOSTED_DEMO_PASSWORD.replace(/'/g, "''");
   await runFile(conn, SEED, HOSTED ? `set local tavo.demo_password = '${password}';` : '');
   await watch?.(path.basename(SEED), query);
+  for (const [key, fullName, phone] of TEST_ACCOUNTS) {
+    await conn.query(
+      `insert into auth.users (id, email, email_confirmed_at, raw_user_meta_data)
+       values (gen_random_uuid(), $1, now(),
+               jsonb_build_object('full_name', $2::text, 'phone', $3::text))`,
+      [DEMO_EMAILS[key], fullName, phone],
+    );
+  }
   const rows = await conn.query<{ email: string; id: string }>('select email, id from auth.users');
   const byEmail = new Map(rows.rows.map((r) => [r.email, r.id]));
   const users = Object.fromEntries(
