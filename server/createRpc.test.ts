@@ -16,9 +16,9 @@ let place: BookingPlace;
 
 before(async () => {
   stack = await startStack();
-  [ada, tunde, suspended] = await Promise.all(
-    ['ada', 'tunde', 'suspended'].map((name) => signIn(stack, `${name}@demo.tavo.ng`)),
-  );
+  ada = await signIn(stack, 'ada@demo.tavo.ng');
+  tunde = await signIn(stack, 'tunde@demo.tavo.ng');
+  suspended = await signIn(stack, 'suspended@demo.tavo.ng');
   const [row] = await stack.query<{ city: string; day: string }>(
     `select (select id::text from tavo.cities where slug = 'lekki') as city,
             to_char(tavo.lagos_date(now()) + 6, 'YYYY-MM-DD') as day`,

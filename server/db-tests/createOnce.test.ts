@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
 
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import {
   BOOKING_KINDS,
@@ -71,7 +71,7 @@ class Sender {
   created: 'base' | 'changed' | null = null;
   readonly answers: unknown[] = [];
 
-  constructor(readonly user: DemoUser) {}
+  constructor(readonly user: 'ada' | 'tunde') {}
 
   /** Checks one outcome against what a create-once backend must answer. */
   expect(sent: 'base' | 'changed', outcome: Outcome, keep: boolean): void {
