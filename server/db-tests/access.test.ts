@@ -21,6 +21,7 @@ const ANON_PROCEDURES = [
   'catalogue_search',
   'geo_reference',
   'check_service_availability',
+  'cleaning_catalogue',
 ];
 
 // Procedures that create orders: granted to signed-in callers only.
@@ -100,6 +101,16 @@ describe('who may call what', () => {
       }),
       'available',
     );
+    for (const module of ['cleaning', 'technical', 'meal_prep']) {
+      const list = (await db.call(null, 'cleaning_catalogue', { _module: module })) as {
+        module: string;
+        services: unknown[];
+        cities: unknown[];
+      };
+      assert.equal(list.module, module);
+      assert.ok(list.services.length > 0, `${module} lists its services`);
+      assert.ok(list.cities.length > 0, `${module} lists its cities`);
+    }
   });
 
   test('operator actions are out of reach of the app roles', async () => {
