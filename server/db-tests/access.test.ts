@@ -23,6 +23,27 @@ const ANON_PROCEDURES = [
   'check_service_availability',
 ];
 
+// The customer's order changes write tables the app roles only read.
+const CHANGE_PROCEDURES = [
+  'cleaning_customer_confirm',
+  'cleaning_customer_report',
+  'cleaning_decide_variation',
+  'cleaning_quote_customer',
+  'cleaning_report_transfer',
+  'cleaning_respond_quote',
+  'customer_cancel_order',
+  'customer_reschedule_order',
+  'laundry_confirm_received',
+  'laundry_raise_complaint',
+  'laundry_report_transfer',
+  'laundry_subscription_action',
+  'laundry_subscription_report_transfer',
+  'procurement_decide_substitution',
+  'procurement_report_transfer',
+  'procurement_respond_quote',
+];
+const OWNER_HELPERS = ['tavo.handle_new_user', 'tavo.slot_load', 'tavo.sync_user_email'];
+
 async function publicProcedures(): Promise<{ name: string; args: string[] }[]> {
   const rows = await db.query<{ name: string; args: string[] | null }>(
     `select p.proname as name, p.proargnames as args
@@ -93,7 +114,10 @@ describe('who may call what', () => {
       .filter((r) => r.definer)
       .map((r) => r.name)
       .sort();
-    assert.deepEqual(definers, ['tavo.handle_new_user', 'tavo.slot_load', 'tavo.sync_user_email']);
+    assert.deepEqual(
+      definers,
+      [...CHANGE_PROCEDURES.map((name) => `public.${name}`), ...OWNER_HELPERS].sort(),
+    );
     assert.equal(
       await db.scalar(
         `select has_function_privilege('anon', 'tavo.slot_load(text, uuid, text, date, date)', 'execute')`,

@@ -29,7 +29,9 @@ create table tavo.checkouts (
   amount numeric(12, 2) not null check (amount > 0),
   status text not null default 'pending' check (status in ('pending', 'paid', 'cancelled')),
   created_at timestamptz not null default now(),
-  paid_at timestamptz
+  paid_at timestamptz,
+  -- The last refused card; the checkout stays open for another try.
+  declined_at timestamptz
 );
 create index checkouts_target on tavo.checkouts (target_kind, target_id, created_at desc);
 
