@@ -214,8 +214,10 @@ as $$
   select jsonb_build_object(
     'reference', c.reference, 'status', c.status, 'paid', c.status = 'paid',
     'late', c.status = 'cancelled' and c.paid_at is not null,
+    'refund', exists (select 1 from tavo.payments p where p.reference = c.reference and p.refund_due),
     'kind', c.target_kind, 'id', c.target_id, 'customer_id', c.customer_id,
     'amount', c.amount, 'paid_at', c.paid_at, 'declined_at', c.declined_at,
+    'held', c.status = 'pending' and c.held_at is not null,
     'amount_due', coalesce(operator.payable_amount(c.target_kind, c.target_id, c.customer_id), 0)
   )
   from tavo.checkouts c where c.reference = _reference
@@ -251,6 +253,18 @@ set search_path = ''
 as $$
 begin
   update tavo.checkouts c set declined_at = now()
+  where c.reference = _reference and c.status = 'pending' and c.held_at is null;
+  return operator.checkout_state(_reference);
+end;
+$$;
+
+-- The provider has not settled the payment yet; the operator pays or cancels it later.
+create function operator.hold_checkout(_reference text) returns jsonb
+language plpgsql volatile
+set search_path = ''
+as $$
+begin
+  update tavo.checkouts c set held_at = coalesce(c.held_at, now())
   where c.reference = _reference and c.status = 'pending';
   return operator.checkout_state(_reference);
 end;

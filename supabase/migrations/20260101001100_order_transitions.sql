@@ -353,18 +353,6 @@ create table tavo.refunds (
   paid_at timestamptz
 );
 
--- A late payment is kept for its refund and does not count towards the order.
-alter table tavo.payments add column refund_due boolean not null default false;
-
-create or replace function tavo.paid_amount(_kind text, _id uuid) returns numeric
-language sql stable
-set search_path = ''
-as $$
-  select coalesce(sum(p.amount), 0)
-  from tavo.payments p
-  where p.target_kind = _kind and p.target_id = _id and not p.refund_due
-$$;
-
 alter table tavo.cancellation_requests enable row level security;
 alter table tavo.refunds enable row level security;
 create policy cancellation_requests_own on tavo.cancellation_requests for select
