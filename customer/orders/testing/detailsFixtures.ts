@@ -1,4 +1,11 @@
-import { createInvalidationHub, type RpcCall } from '../../../backend';
+import {
+  createInvalidationHub,
+  type OrderKind,
+  type PaymentStart,
+  type PaymentVerification,
+  type RpcCall,
+  type UploadedFile,
+} from '../../../backend';
 import type { LaundryOrder, ProcurementRequest, ServiceJob } from '../orderView';
 
 export const JOB_ID = '6a2f297c-bef3-44c9-911b-5e2fcd17761f';
@@ -152,18 +159,21 @@ export function fakeDetailsBackend(answers: Readonly<Record<string, Answer>>, wr
     return typeof answer === 'function' ? await answer(args) : answer;
   });
   const http = {
-    startPayment: jest.fn(async (kind: string, id: string) => ({
+    startPayment: jest.fn(async (kind: OrderKind, id: string): Promise<PaymentStart> => ({
       kind,
       id,
       authorizationUrl: 'https://pay.example/checkout/T1',
     })),
-    verifyPayment: jest.fn(async (kind: string, id: string) => ({
+    verifyPayment: jest.fn(async (kind: OrderKind, id: string): Promise<PaymentVerification> => ({
       kind,
       id,
       paid: false,
       amountDue: 26250,
     })),
-    uploadFile: jest.fn(async () => ({ id: 'a7e2c1d0-4b5a-4c3d-9e8f-7a6b5c4d3e2f' })),
+    uploadFile: jest.fn(
+      async (): Promise<UploadedFile> =>
+        ({ id: 'a7e2c1d0-4b5a-4c3d-9e8f-7a6b5c4d3e2f' }) as UploadedFile,
+    ),
   };
   return {
     rpc: rpc as unknown as RpcCall,
