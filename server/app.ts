@@ -13,6 +13,7 @@ import type { Database } from './db/driver';
 import { migrate, seedOnce } from './db/migrate';
 import { openDatabase } from './db/open';
 import { HttpError, plainError } from './http/errors';
+import { RateLimiter } from './http/rateLimit';
 import { Router } from './http/router';
 import { sendJson } from './http/respond';
 import { serviceMedia } from './media';
@@ -51,53 +52,80 @@ function buildRouter(ctx: StackContext): Router {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The request target as a URL of this origin; only origin-form targets (`/…`) are served. */
+function targetOf(ctx: StackContext, target: string | undefined): URL | undefined {
+  if (!target?.startsWith('/')) return undefined;
+  try {
+    const url = new URL(`${ctx.origin}${target}`);
+    return url.origin === ctx.origin ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function sendFailure(res: ServerResponse, error: unknown, method: string, pathname: string) {
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  if (error instanceof HttpError) {
+    sendJson(res, error.status, error.body, error.headers);
+    return;
+  }
+  // Only the kind of failure: messages and details can carry request data.
+  const code = (error as { code?: unknown } | null)?.code;
+  console.error(
+    `stack: ${method} ${pathname} failed (${(error as Error | null)?.name ?? 'Error'}${typeof code === 'string' ? ` ${code}` : ''})`,
+  );
+  sendJson(res, 500, { code: 'internal_error', message: 'Internal server error' });
+}
+
 function requestHandler(ctx: StackContext, router: Router) {
   const preview = previewHandler(ctx);
-  return async (req: IncomingMessage, res: ServerResponse) => {
-    const url = new URL(`${ctx.origin}${req.url ?? '/'}`);
-    const method = req.method ?? 'GET';
-    try {
-      if (ctx.config.delayMs > 0) await sleep(ctx.config.delayMs);
-      if (method === 'OPTIONS') {
-        res.writeHead(204, { allow: ALLOW });
-        res.end();
-        return;
-      }
-      const match = router.match(method, url.pathname);
-      if (match === 'method') {
-        req.resume();
-        throw new HttpError(
-          405,
-          { code: 'method_not_allowed', message: 'Method not allowed' },
-          { allow: ALLOW },
-        );
-      }
-      if (match) {
-        await match.handler({ req, res, url, params: match.params });
-      } else if (
-        (method === 'GET' || method === 'HEAD') &&
-        !SERVICE_PREFIXES.some((p) => url.pathname.startsWith(p))
-      ) {
-        await preview({ req, res, url, params: {} });
-      } else {
-        req.resume();
-        throw plainError(404, 'not_found', 'Not found');
-      }
-    } catch (error) {
-      if (res.headersSent) {
-        res.destroy();
-        return;
-      }
-      if (error instanceof HttpError) {
-        sendJson(res, error.status, error.body, error.headers);
-        return;
-      }
-      // Only the kind of failure: messages and details can carry request data.
-      const code = (error as { code?: unknown }).code;
-      console.error(
-        `stack: ${method} ${url.pathname} failed (${(error as Error).name ?? 'Error'}${typeof code === 'string' ? ` ${code}` : ''})`,
+  const route = async (req: IncomingMessage, res: ServerResponse, url: URL, method: string) => {
+    if (ctx.config.delayMs > 0) await sleep(ctx.config.delayMs);
+    if (method === 'OPTIONS') {
+      req.resume();
+      res.writeHead(204, { allow: ALLOW });
+      res.end();
+      return;
+    }
+    const match = router.match(method, url.pathname);
+    if (match === 'method') {
+      req.resume();
+      throw new HttpError(
+        405,
+        { code: 'method_not_allowed', message: 'Method not allowed' },
+        { allow: ALLOW },
       );
-      sendJson(res, 500, { code: 'internal_error', message: 'Internal server error' });
+    }
+    if (match) {
+      await match.handler({ req, res, url, params: match.params });
+    } else if (
+      (method === 'GET' || method === 'HEAD') &&
+      !SERVICE_PREFIXES.some((p) => url.pathname.startsWith(p))
+    ) {
+      await preview({ req, res, url, params: {} });
+    } else {
+      req.resume();
+      throw plainError(404, 'not_found', 'Not found');
+    }
+  };
+  return async (req: IncomingMessage, res: ServerResponse) => {
+    const method = req.method ?? 'GET';
+    const url = targetOf(ctx, req.url);
+    try {
+      if (!url) {
+        req.resume();
+        throw plainError(400, 'bad_request', 'The request target must be a path');
+      }
+      await route(req, res, url, method);
+    } catch (error) {
+      try {
+        sendFailure(res, error, method, url?.pathname ?? '(bad target)');
+      } catch {
+        res.destroy();
+      }
     }
   };
 }
@@ -148,9 +176,12 @@ export async function startServer(config: StackConfig): Promise<RunningStack> {
       lifetimeSeconds: config.accessTokenSeconds,
     },
     outbox: createOutbox(db),
+    limiter: new RateLimiter(config.rateLimits),
   };
   const handle = requestHandler(context, buildRouter(context));
-  server.on('request', (req: IncomingMessage, res: ServerResponse) => void handle(req, res));
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    handle(req, res).catch(() => res.destroy());
+  });
   return {
     origin,
     context,

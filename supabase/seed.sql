@@ -365,11 +365,11 @@ insert into tavo.module_addons (module, code, name, unit, price, max_quantity, s
 
 insert into tavo.module_fees (module, code, name, description, price, optional, percent, sort) values
   ('cleaning', 'service', 'Service fee', 'Booking, vetting and insurance cover.', 0, false, 5, 1),
-  ('cleaning', 'supplies', 'Cleaning supplies', 'The crew brings all products and equipment.', 3500, true, null, 2),
+  ('cleaning', 'materials', 'Cleaning supplies', 'The crew brings all products and equipment.', 3500, true, null, 2),
   ('meal_prep', 'service', 'Service fee', 'Booking and vetting.', 0, false, 5, 1),
   ('home_assistance', 'service', 'Service fee', 'Booking and vetting.', 0, false, 5, 1),
-  ('errands', 'transport', 'Transport', 'Runner transport within the city.', 2000, false, null, 1),
-  ('technical', 'callout', 'Call-out fee', 'Technician transport and tools.', 3000, false, null, 1),
+  ('errands', 'logistics', 'Transport', 'Runner transport within the city.', 2000, false, null, 1),
+  ('technical', 'logistics', 'Call-out fee', 'Technician transport and tools.', 3000, false, null, 1),
   ('technical', 'service', 'Service fee', 'Booking and workmanship guarantee.', 0, false, 5, 2);
 
 -- Laundry -------------------------------------------------------------------------------------

@@ -1,4 +1,5 @@
 import type { Queryable } from '../db/driver';
+import { isStorableText } from '../http/safeValues';
 
 export type UserRow = {
   id: string;
@@ -36,7 +37,12 @@ export async function userByEmail(db: Queryable, email: string): Promise<UserRow
 export function normalEmail(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
   const email = value.trim().toLowerCase();
-  return email.length <= 254 && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email) ? email : undefined;
+  return email.length <= 254 &&
+    isStorableText(email) &&
+    !/[\x00-\x1f\x7f]/.test(email) &&
+    /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)
+    ? email
+    : undefined;
 }
 
 const iso = (value: Date | null) => (value ? new Date(value).toISOString() : undefined);

@@ -21,6 +21,20 @@ const ANON_PROCEDURES = [
   'catalogue_search',
   'geo_reference',
   'check_service_availability',
+  'cleaning_catalogue',
+];
+
+// Procedures that create orders: granted to signed-in callers only.
+const SIGNED_IN_ONLY = [
+  'booking_create_once',
+  'cleaning_create_job',
+  'cleaning_create_order',
+  'laundry_create_order',
+  'laundry_create_plan_order',
+  'laundry_subscribe',
+  'procurement_create_request',
+  'shop_place_order',
+  'shop_price_cart',
 ];
 
 async function publicProcedures(): Promise<{ name: string; args: string[] }[]> {
@@ -40,11 +54,32 @@ async function jobOf(reference: string): Promise<string> {
 
 describe('who may call what', () => {
   test('every procedure but the public ones refuses an anonymous caller with PT401', async () => {
-    const procedures = (await publicProcedures()).filter((p) => !ANON_PROCEDURES.includes(p.name));
+    const procedures = (await publicProcedures()).filter(
+      (p) => !ANON_PROCEDURES.includes(p.name) && !SIGNED_IN_ONLY.includes(p.name),
+    );
     assert.ok(procedures.length > 30);
     for (const { name, args } of procedures) {
       const nulls = Object.fromEntries(args.map((a) => [a, null]));
       assert.equal(await sqlState(db.call(null, name, nulls)), 'PT401', name);
+    }
+  });
+
+  test('the creating procedures are not granted to anonymous callers at all', async () => {
+    for (const { name, args } of (await publicProcedures()).filter((p) =>
+      SIGNED_IN_ONLY.includes(p.name),
+    )) {
+      const nulls = Object.fromEntries(args.map((a) => [a, null]));
+      assert.equal(await sqlState(db.call(null, name, nulls)), '42501', name);
+      assert.equal(
+        await db.scalar(
+          `select bool_and(has_function_privilege('authenticated', p.oid, 'execute'))
+           from pg_proc p join pg_namespace n on n.oid = p.pronamespace
+           where n.nspname = 'public' and p.proname = $1`,
+          [name],
+        ),
+        true,
+        name,
+      );
     }
   });
 
@@ -66,6 +101,16 @@ describe('who may call what', () => {
       }),
       'available',
     );
+    for (const module of ['cleaning', 'technical', 'meal_prep']) {
+      const list = (await db.call(null, 'cleaning_catalogue', { _module: module })) as {
+        module: string;
+        services: unknown[];
+        cities: unknown[];
+      };
+      assert.equal(list.module, module);
+      assert.ok(list.services.length > 0, `${module} lists its services`);
+      assert.ok(list.cities.length > 0, `${module} lists its cities`);
+    }
   });
 
   test('operator actions are out of reach of the app roles', async () => {
@@ -93,7 +138,21 @@ describe('who may call what', () => {
       .filter((r) => r.definer)
       .map((r) => r.name)
       .sort();
-    assert.deepEqual(definers, ['tavo.handle_new_user', 'tavo.slot_load', 'tavo.sync_user_email']);
+    // Owner rights where customers may read but never write: the creating procedures, and
+    // the slot counter that sees every customer's bookings.
+    assert.deepEqual(definers, [
+      'public.cleaning_create_job',
+      'public.cleaning_create_order',
+      'public.laundry_create_order',
+      'public.laundry_create_plan_order',
+      'public.laundry_subscribe',
+      'public.procurement_create_request',
+      'public.shop_place_order',
+      'public.shop_price_cart',
+      'tavo.handle_new_user',
+      'tavo.slot_load',
+      'tavo.sync_user_email',
+    ]);
     assert.equal(
       await db.scalar(
         `select has_function_privilege('anon', 'tavo.slot_load(text, uuid, text, date, date)', 'execute')`,

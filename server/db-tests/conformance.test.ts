@@ -249,24 +249,28 @@ describe('empty and missing answers', () => {
     'my_addresses',
   ] as const;
   for (const key of EMPTY_LISTS) {
-    test(`${key} is empty for the professional-only account`, async () => {
-      assert.deepEqual(await callKey('pro', key), []);
+    test(`${key} is empty for a customer without orders`, async () => {
+      assert.deepEqual(await callKey('newcomer', key), []);
     });
   }
 
-  test('an account without orders has no subscription, notifications or privacy requests', async () => {
-    const subscription = (await callKey('pro', 'laundry_my_subscription')) as {
+  test('a customer without orders has no subscription, notifications or privacy requests', async () => {
+    const subscription = (await callKey('newcomer', 'laundry_my_subscription')) as {
       subscription: unknown;
       plans: unknown[];
     };
     assert.equal(subscription.subscription, null);
     assert.ok(subscription.plans.length > 0);
-    assert.deepEqual(await callKey('pro', 'my_notifications', { _offset: 0, _limit: 25 }), {
+    assert.deepEqual(await callKey('newcomer', 'my_notifications', { _offset: 0, _limit: 25 }), {
       total: 0,
       rows: [],
     });
     assert.deepEqual(
-      await callKey('pro', 'privacy.my_requests', { _area: 'my_privacy', _filters: {}, _page: 0 }),
+      await callKey('newcomer', 'privacy.my_requests', {
+        _area: 'my_privacy',
+        _filters: {},
+        _page: 0,
+      }),
       { rows: [] },
     );
   });

@@ -1,5 +1,5 @@
-import { CUSTOMER_UPDATE_RUNTIME } from '../updates/customerUpdateConstants';
-import { updateService } from '../updates/updateService';
+import { CUSTOMER_UPDATE_RUNTIME } from '../../startup/updates/customerUpdateConstants';
+import { updateService } from '../../startup/updates/updateService';
 
 /** Push exists only in the production build, which its update runtime identifies. */
 export function customerPushConfigured(): boolean {

@@ -4,7 +4,7 @@ import type { NativeBackend, VerifiedAccess } from '../backend';
 import type { CustomerWorkspaceProps } from '../customer/workspace/CustomerWorkspace';
 
 import { registerCustomerPush } from './push/registerCustomerPush';
-import { secureKeyStore } from './secureKeyStore';
+import { secureKeyStore } from '../startup/secureKeyStore';
 import { SignedInCustomer } from './SignedInCustomer';
 
 const workspaceProps: CustomerWorkspaceProps[] = [];
@@ -19,8 +19,8 @@ jest.mock('./push/registerCustomerPush', () => ({
   registerCustomerPush: jest.fn(async () => true),
 }));
 jest.mock('./push/useCustomerPushInbox', () => ({ useCustomerPushInbox: jest.fn() }));
-jest.mock('./updates/AppUpdateCard', () => ({ AppUpdateCard: () => null }));
-jest.mock('./secureKeyStore', () => ({
+jest.mock('../startup/updates/AppUpdateCard', () => ({ AppUpdateCard: () => null }));
+jest.mock('../startup/secureKeyStore', () => ({
   secureKeyStore: { get: jest.fn(async () => null), set: jest.fn(), remove: jest.fn() },
 }));
 

@@ -13,14 +13,14 @@ jest.mock('expo-notifications', () => ({
   getExpoPushTokenAsync: jest.fn(),
   setNotificationHandler: jest.fn(),
 }));
-jest.mock('../buildSettings', () => ({
+jest.mock('../../startup/buildSettings', () => ({
   buildSettings: { pushProjectId: '3f1c2a9e-7b44-4f7e-9a51-1d2b3c4d5e6f' },
 }));
 
 const updates = jest.requireMock<{ runtimeVersion: string | null }>('expo-updates');
 const notifications = jest.requireMock<Record<string, jest.Mock>>('expo-notifications');
 const settings = jest.requireMock<{ buildSettings: { pushProjectId?: string } }>(
-  '../buildSettings',
+  '../../startup/buildSettings',
 ).buildSettings;
 
 const TOKEN = 'ExponentPushToken[xxxxxxxxxxxxxxxxxxxxxx]';

@@ -2,12 +2,12 @@ import * as Crypto from 'expo-crypto';
 
 import { createNativeBackend, type NativeBackend } from '../backend';
 
-import { appConfig } from './appConfig';
-import { customerBackendSettings } from './backendSettings';
-import { buildSettings, installedVersion, type LiveSettings } from './buildSettings';
-import { liveBackendEnabled, type BuildConfig } from './config';
-import { installPkceCrypto } from './pkceCrypto';
-import { secureKeyStore } from './secureKeyStore';
+import { appConfig } from '../startup/appConfig';
+import { customerBackendSettings } from '../startup/backendSettings';
+import { buildSettings, installedVersion, type LiveSettings } from '../startup/buildSettings';
+import { liveBackendEnabled, type BuildConfig } from '../startup/config';
+import { installPkceCrypto } from '../startup/pkceCrypto';
+import { secureKeyStore } from '../startup/secureKeyStore';
 
 function createLiveBackend(config: BuildConfig, live: LiveSettings): NativeBackend | undefined {
   installPkceCrypto({

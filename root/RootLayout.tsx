@@ -11,7 +11,7 @@ import {
   ThemeProvider,
 } from '../packages/ui';
 
-import './appConfig';
+import '../startup/appConfig';
 import { warmStartupCheck } from './warmStartupCheck';
 
 export function RootLayout() {

@@ -6,8 +6,8 @@ import { CustomerWorkspace } from '../customer/workspace/CustomerWorkspace';
 import { customerPushConfigured } from './push/customerPushConfigured';
 import { registerCustomerPush } from './push/registerCustomerPush';
 import { useCustomerPushInbox } from './push/useCustomerPushInbox';
-import { secureKeyStore } from './secureKeyStore';
-import { AppUpdateCard } from './updates/AppUpdateCard';
+import { secureKeyStore } from '../startup/secureKeyStore';
+import { AppUpdateCard } from '../startup/updates/AppUpdateCard';
 
 export interface SignedInCustomerProps {
   readonly backend: NativeBackend;

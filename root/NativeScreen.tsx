@@ -4,8 +4,8 @@ import type { NativeBackend } from '../backend';
 import { CustomerV2Auth, CustomerV2Splash, CustomerV2Welcome, LiveGate } from '../gate';
 import { BodyText } from '../packages/ui';
 
-import { useBookingIntent } from './bookingIntent';
-import { buildSettings } from './buildSettings';
+import { useBookingIntent } from '../startup/bookingIntent';
+import { buildSettings } from '../startup/buildSettings';
 import { getLiveBackend } from './getLiveBackend';
 import { SignedInCustomer } from './SignedInCustomer';
 

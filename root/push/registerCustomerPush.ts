@@ -1,4 +1,4 @@
-import { buildSettings } from '../buildSettings';
+import { buildSettings } from '../../startup/buildSettings';
 import { customerPushConfigured } from './customerPushConfigured';
 import {
   loadNotificationFacility,
