@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { NativeBackend } from '../../../backend';
 import type { CustomerAvailability } from '../../booking';
+import { CustomerV2OrderDetails, PlanPayment } from '../../orders';
 import { AccountEssentials, type AccountProfile } from '../account';
 import {
   CategoryScreen,
@@ -129,7 +130,7 @@ const SECTION_SCREENS: Partial<Record<SectionKey, SectionScreen>> = {
       />
     );
   },
-  plans: ({ backend, loaders, city, chooseCity, availability, operations, reachable }) => (
+  plans: ({ backend, loaders, city, chooseCity, availability, operations, reachable, offline }) => (
     <LaundryPlansScreen
       backend={backend}
       geography={loaders.geography}
@@ -142,8 +143,24 @@ const SECTION_SCREENS: Partial<Record<SectionKey, SectionScreen>> = {
       bookOneTime={operations.bookLaundry}
       bookPlanPickup={operations.bookPlanPickup}
       reachable={reachable}
+      planPayment={(subscriptionId) => (
+        <PlanPayment backend={backend} subscriptionId={subscriptionId} offline={offline} />
+      )}
     />
   ),
+  details: ({ backend, state, offline, operations, reachable }) =>
+    state.orderTarget ? (
+      <CustomerV2OrderDetails
+        key={`${state.orderTarget.kind}:${state.orderTarget.id}`}
+        backend={backend}
+        target={state.orderTarget}
+        offline={offline}
+        rebookService={reachable('booking') ? operations.rebookService : undefined}
+        rebookLaundryOrder={
+          reachable('laundry-booking') ? operations.rebookLaundryOrder : undefined
+        }
+      />
+    ) : null,
   orders: (context) => (
     <CustomerV2Orders
       backend={context.backend}
