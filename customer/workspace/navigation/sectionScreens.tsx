@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
-import type { NativeBackend } from '../../../backend';
+import type { AccessRecord, NativeBackend } from '../../../backend';
 import type { CustomerAvailability } from '../../booking';
 import { CustomerV2OrderDetails, PlanPayment } from '../../orders';
-import { AccountEssentials, type AccountProfile } from '../account';
+import { Account, AccountMenu, Addresses, PaymentsNote, type AccountProfile } from '../account';
 import {
   CategoryScreen,
   CustomSourcing,
@@ -30,6 +30,9 @@ import type { WorkspaceState } from './workspaceState';
 interface SectionContext {
   readonly backend: NativeBackend;
   readonly profile: AccountProfile | null;
+  readonly access: AccessRecord;
+  /** Reads the signed-in profile again after the customer changed it. */
+  readonly refreshAccess: () => Promise<void>;
   readonly offline: boolean;
   readonly state: WorkspaceState;
   readonly operations: WorkspaceOperations;
@@ -184,9 +187,22 @@ const SECTION_SCREENS: Partial<Record<SectionKey, SectionScreen>> = {
       reachable={reachable}
     />
   ),
-  account: ({ profile, onSignOut, appUpdates }) => (
-    <AccountEssentials profile={profile} onSignOut={onSignOut} appUpdates={appUpdates} />
+  account: ({ profile, reachable, operations, onSignOut, appUpdates }) => (
+    <AccountMenu
+      profile={profile}
+      reachable={reachable}
+      setSection={operations.setSection}
+      onSignOut={onSignOut}
+      appUpdates={appUpdates}
+    />
   ),
+  profile: ({ backend, access, refreshAccess }) => (
+    <Account backend={backend} access={access} onProfileChanged={refreshAccess} />
+  ),
+  addresses: ({ backend, loaders }) => (
+    <Addresses backend={backend} geography={loaders.geography} />
+  ),
+  payments: ({ operations }) => <PaymentsNote openOrders={() => operations.setSection('orders')} />,
 };
 
 export const sectionReachable: Reachable = (section) => section in SECTION_SCREENS;
