@@ -243,8 +243,20 @@ describe('CustomerWorkspace booking intent', () => {
   const notice =
     'The service you selected is not available right now. Browse services to choose another option.';
 
+  test('a bookable service opens the booking wizard at its first step and clears the intent', async () => {
+    const clearIntent = jest.fn();
+    await draw({ intent: 'deep', clearIntent });
+    expect(screen.getByRole('progressbar', { name: 'Step 1 of 5: Details' })).toBeOnTheScreen();
+    expect(screen.queryByText(notice)).not.toBeOnTheScreen();
+    expect(clearIntent).toHaveBeenCalledTimes(1);
+  });
+
+  test('with writes not allowed a bookable service only raises the notice', async () => {
+    await draw({ intent: 'deep' }, {}, false);
+    expect(screen.getByText(notice)).toBeOnTheScreen();
+  });
+
   test.each([
-    ['a bookable service that no flow can book yet', {}],
     ['a service the catalogue lacks', { cleaning_catalogue: engineCatalogue() }],
     ['a failed catalogue', { cleaning_catalogue: new Error('offline') }],
   ])('%s shows the notice on home and clears the intent', async (_name, answers) => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { AccessRecord, NativeBackend } from '../../../backend';
-import type { CustomerAvailability } from '../../booking';
+import { Booking, type CustomerAvailability } from '../../booking';
 import { CustomerV2OrderDetails, PlanPayment } from '../../orders';
 import { Account, AccountMenu, Addresses, PaymentsNote, type AccountProfile } from '../account';
 import {
@@ -187,6 +187,19 @@ const SECTION_SCREENS: Partial<Record<SectionKey, SectionScreen>> = {
       reachable={reachable}
     />
   ),
+  booking: ({ backend, state, city, operations, reachable }) =>
+    state.bookingSelection ? (
+      <Booking
+        backend={backend}
+        catalogue={state.bookingSelection.catalogue}
+        service={state.bookingSelection.service}
+        rebook={state.bookingSelection.rebook}
+        initialCity={state.bookingSelection.city ?? city}
+        // Without order details the new order is found at the top of the orders list.
+        onCreated={reachable('details') ? operations.open : () => operations.selectTab('orders')}
+        onExit={operations.back}
+      />
+    ) : null,
   account: ({ profile, reachable, operations, onSignOut, appUpdates }) => (
     <AccountMenu
       profile={profile}
