@@ -238,7 +238,7 @@ async function standardCleaningChosen(page: Page) {
   await reach(page, CATEGORY);
   await button(page, 'Cleaning');
   await reach(page, OFFERING);
-  await page.getByRole('radio', { name: 'Standard cleaning', exact: true }).click();
+  await page.getByRole('radio', { name: 'Standard Home Cleaning', exact: true }).click();
 }
 
 async function book(page: Page) {

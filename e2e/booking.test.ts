@@ -28,9 +28,15 @@ after(() => customer.close());
 
 type JobRow = { id?: unknown; reference?: unknown; status?: unknown };
 
-/** The customer's jobs as the orders tab loads them. */
-async function jobsOnOrdersTab(): Promise<JobRow[]> {
-  const answer = nextRpcAnswer(customer.page, 'cleaning_my_jobs');
+/** The new order's details open; then the customer's jobs as the orders tab loads them. */
+async function detailsThenJobs(name: string, reference?: string): Promise<JobRow[]> {
+  const { page, shot } = customer;
+  await page.getByRole('heading', { name: 'Order details', exact: true }).waitFor();
+  if (reference) await seeText(page, reference);
+  await shot(`${name}-details`);
+  const answer = nextRpcAnswer(page, 'cleaning_my_jobs');
+  await backToTabs(page);
+  await openTab(page, 'Orders');
   const body: unknown = await (await answer).json();
   return Array.isArray(body) ? (body as JobRow[]) : [];
 }
@@ -42,7 +48,7 @@ test('an instant standard cleaning is booked with its fees and lands in the orde
   await openServiceType(page, {
     group: 'Domestic Services',
     offering: 'Cleaning',
-    type: 'Standard cleaning',
+    type: 'Standard Home Cleaning',
     city: 'Lekki',
   });
   await pressWhenEnabled(page, 'Book this service');
@@ -53,7 +59,7 @@ test('an instant standard cleaning is booked with its fees and lands in the orde
 
   await seeStep(page, 2, 'Address');
   await enterAddress(page, LEKKI);
-  await seeText(page, 'We cover this area for Standard cleaning.');
+  await seeText(page, 'We cover this area for Standard Home Cleaning.');
   await shot('booking-address');
   await pressWhenEnabled(page, 'Continue');
 
@@ -73,17 +79,14 @@ test('an instant standard cleaning is booked with its fees and lands in the orde
   await seeText(page, 'Service fee (5%)');
   await seeText(page, '₦40,250');
   await shot('booking-review');
-  const ordersLoad = jobsOnOrdersTab();
   const created = await submitBooking(page, 'Continue to payment');
   assert.equal(created.total, 40250, 'the stack prices the booking as the app showed it');
 
-  const jobs = await ordersLoad;
+  const jobs = await detailsThenJobs('booking-standard', created.reference);
   assert.deepEqual(
     jobs.filter((job) => job.reference === created.reference).map((job) => job.status),
     ['awaiting_payment'],
   );
-  await seeText(page, created.reference);
-  await shot('booking-created-orders');
 });
 
 /** Books the chosen type's first steps up to the review, on a day of its own. */
@@ -128,13 +131,12 @@ test('a create answer lost after the stack committed is retried into the same on
   await seeText(page, 'Tavo could not confirm this action. Refresh before trying again.');
   await shot('booking-answer-lost');
 
-  const ordersLoad = jobsOnOrdersTab();
   const created = await submitBooking(page, 'Continue to payment');
   await page.unroute('**/rest/v1/rpc/booking_create_once');
   assert.equal(sent.length, 2);
   assert.equal(sent[0], sent[1], 'the retry carries the same request id');
   assert.equal(created.id, lost?.id, 'the retry answers with the booking made first');
-  const jobs = await ordersLoad;
+  const jobs = await detailsThenJobs('booking-retried', created.reference);
   assert.equal(jobs.filter((job) => job.reference === created.reference).length, 1);
 });
 
@@ -145,7 +147,7 @@ test('three services for one visit are booked and priced as one grouped order', 
   await openServiceType(page, {
     group: 'Domestic Services',
     offering: 'Cleaning',
-    type: 'Standard cleaning',
+    type: 'Standard Home Cleaning',
     city: 'Lekki',
   });
   await throughToExtras('1 bedroom', 5);
@@ -162,13 +164,11 @@ test('three services for one visit are booked and priced as one grouped order', 
   // 25,000 + 45,000 + 70,000, and 5% of the main service only.
   await seeText(page, '₦141,250');
   await shot('booking-grouped-review');
-  const ordersLoad = jobsOnOrdersTab();
   const created = await submitBooking(page, 'Continue to payment');
   assert.equal(created.jobs?.length, 3);
   assert.equal(created.total, 141250);
-  const jobs = await ordersLoad;
+  const jobs = await detailsThenJobs('booking-grouped');
   assert.equal(jobs.filter((job) => created.jobs?.includes(String(job.id))).length, 3);
-  await shot('booking-grouped-orders');
 });
 
 test('an assessment visit is sent to Tavo for a quote', async () => {
@@ -176,7 +176,7 @@ test('an assessment visit is sent to Tavo for a quote', async () => {
   await openServiceType(page, {
     group: 'Technical & Maintenance Services',
     offering: 'Painting',
-    type: 'Painting assessment',
+    type: 'Painting',
     city: 'Lekki',
   });
   await pressWhenEnabled(page, 'Book this service');
@@ -198,15 +198,12 @@ test('an assessment visit is sent to Tavo for a quote', async () => {
   await pressWhenEnabled(page, 'Review booking');
   await seeText(page, 'After review');
   await shot('booking-assessment-review');
-  const ordersLoad = jobsOnOrdersTab();
   const created = await submitBooking(page, 'Send request to Tavo');
-  const jobs = await ordersLoad;
+  const jobs = await detailsThenJobs('booking-assessment', created.reference);
   assert.deepEqual(
     jobs.filter((job) => job.reference === created.reference).map((job) => job.status),
     ['awaiting_quote'],
   );
-  await seeText(page, created.reference);
-  await shot('booking-assessment-orders');
 });
 
 test('an address in a city without the service is refused', async () => {
