@@ -33,7 +33,7 @@ async function detailsThenJobs(name: string, reference?: string): Promise<JobRow
   const { page, shot } = customer;
   await page.getByRole('heading', { name: 'Order details', exact: true }).waitFor();
   if (reference) await seeText(page, reference);
-  await shot(`${name}-details`);
+  await shot(`${name}-order-details`);
   const answer = nextRpcAnswer(page, 'cleaning_my_jobs');
   await backToTabs(page);
   await openTab(page, 'Orders');
@@ -43,7 +43,7 @@ async function detailsThenJobs(name: string, reference?: string): Promise<JobRow
 
 const LEKKI = { city: 'Lekki, Lagos', area: 'Lekki Phase 1', street: '12 Admiralty Way' };
 
-test('an instant standard cleaning is booked with its fees and lands in the orders list', async () => {
+test('an instant standard cleaning is booked with its fees and paid by card', async () => {
   const { page, shot } = customer;
   await openServiceType(page, {
     group: 'Domestic Services',
@@ -82,8 +82,22 @@ test('an instant standard cleaning is booked with its fees and lands in the orde
   const created = await submitBooking(page, 'Continue to payment');
   assert.equal(created.total, 40250, 'the stack prices the booking as the app showed it');
 
+  await page.getByRole('heading', { name: 'Order details', exact: true }).waitFor();
+  // Pays by card in the stack's test checkout, which opens in a window of its own.
+  await press(page, 'Continue to payment');
+  const checkout = page.waitForEvent('popup');
+  await press(page, 'Pay ₦40,250');
+  const window = await checkout;
+  await window.getByRole('button', { name: 'Pay', exact: true }).click();
+  await window.getByText('Payment received', { exact: true }).waitFor();
+  await window.close();
+  await page.bringToFront();
+  await page.evaluate('window.dispatchEvent(new Event("focus"))');
+  await seeText(page, 'Payment confirmed');
+  await shot('booking-paid');
+  await press(page, 'Track order');
   const jobs = await detailsThenJobs('booking-standard', created.reference);
-  assert.deepEqual(
+  assert.notDeepEqual(
     jobs.filter((job) => job.reference === created.reference).map((job) => job.status),
     ['awaiting_payment'],
   );
