@@ -94,6 +94,17 @@ describe(`migrations and seed on ${HOSTED ? 'a new hosted project' : "the stack'
     assert.deepEqual(changes, []);
   });
 
+  if (HOSTED) {
+    test('run as the project’s owner role, which is no superuser', async () => {
+      assert.deepEqual(
+        await db.query(
+          'select current_user as name, rolsuper as super from pg_roles where rolname = current_user',
+        ),
+        [{ name: 'postgres', super: false }],
+      );
+    });
+  }
+
   test('make the private avatars bucket with its owner policies', async () => {
     assert.deepEqual(
       await db.query(
