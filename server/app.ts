@@ -2,6 +2,7 @@ import { mkdir } from 'node:fs/promises';
 import { type IncomingMessage, type ServerResponse } from 'node:http';
 import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 import path from 'node:path';
 
 import { addAuthRoutes } from './auth/routes';
@@ -182,6 +183,13 @@ export async function startServer(config: StackConfig): Promise<RunningStack> {
   const handle = requestHandler(context, buildRouter(context));
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
     handle(req, res).catch(() => res.destroy());
+  });
+  // Node hands CONNECT requests over as bare sockets; this server tunnels nothing.
+  server.on('connect', (_req: IncomingMessage, socket: Duplex) => {
+    socket.on('error', () => socket.destroy());
+    socket.end(
+      `HTTP/1.1 405 Method Not Allowed\r\nAllow: ${ALLOW}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`,
+    );
   });
   return {
     origin,
