@@ -87,17 +87,6 @@ create table auth.identities (
   constraint identities_provider_id_provider_unique unique (provider_id, provider)
 );
 
-create table auth.sessions (
-  id uuid not null primary key,
-  user_id uuid not null references auth.users (id) on delete cascade,
-  created_at timestamptz,
-  updated_at timestamptz,
-  refreshed_at timestamp,
-  user_agent text,
-  ip inet,
-  not_after timestamptz
-);
-
 create function auth.uid() returns uuid language sql stable as $$
   select coalesce(
     nullif(current_setting('request.jwt.claim.sub', true), ''),
@@ -174,15 +163,6 @@ declare
 begin
   select string_to_array(name, '/') into _parts;
   return _parts[1:array_length(_parts, 1) - 1];
-end
-$$;
-
-create function storage.filename(name text) returns text language plpgsql immutable as $$
-declare
-  _parts text[];
-begin
-  select string_to_array(name, '/') into _parts;
-  return _parts[array_length(_parts, 1)];
 end
 $$;
 
