@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Locator } from 'playwright-core';
-
 import {
   type CustomerSession,
   latestMail,
@@ -36,10 +34,6 @@ async function openAccountRow(row: string): Promise<void> {
   }
   await openTab(page, 'Account');
   await press(page, row);
-}
-
-async function shows(field: Locator, value: string): Promise<void> {
-  await eventually(async () => (await field.inputValue()) === value, `the field shows ${value}`);
 }
 
 async function backToMenu(): Promise<void> {
