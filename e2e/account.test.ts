@@ -7,7 +7,7 @@ import {
   newCustomerEmail,
   openCustomer,
 } from './harness/customer';
-import { signUpVerified } from './harness/newCustomer';
+import { signUpNewCustomer } from './harness/newCustomer';
 import { openApp, seeText, seeWorkspace } from './harness/screens';
 import { eventually, openTab, press } from './harness/workspace';
 
@@ -16,13 +16,14 @@ const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
+// The password the new customers of this run sign up with.
 const password = 'Lagos-home-2026';
-const email = newCustomerEmail('ngozi');
+let email = '';
 let customer: CustomerSession;
 
 before(async () => {
   customer = await openCustomer('account');
-  await signUpVerified(customer, { firstName: 'Ngozi', lastName: 'Okeke', email, password });
+  email = await signUpNewCustomer(customer, 'Ngozi');
 });
 after(() => customer.close());
 
@@ -43,7 +44,7 @@ async function backToMenu(): Promise<void> {
 test('the account menu names the customer and lists the rows of the sections that exist', async () => {
   const { page, shot } = customer;
   await openTab(page, 'Account');
-  await page.getByRole('heading', { name: 'Ngozi Okeke' }).waitFor();
+  await page.getByRole('heading', { name: 'Ngozi Okafor' }).waitFor();
   await page.getByRole('img', { name: 'NO', exact: true }).waitFor();
   for (const row of ['Profile', 'Saved addresses', 'Payments & invoices']) {
     await page.getByRole('button', { name: row, exact: true }).waitFor();

@@ -20,7 +20,7 @@ import {
   OTHER_USER,
   USER,
 } from './navigation/testing/fixtures';
-import { laundryOrder, serviceJob } from './orders/testing/orderFixtures';
+import { laundryOrder, serviceJob, uuid } from './orders/testing/orderFixtures';
 
 jest.mock('../../startup/reachability', () => ({
   subscribeReachability: () => () => {},
@@ -243,8 +243,20 @@ describe('CustomerWorkspace booking intent', () => {
   const notice =
     'The service you selected is not available right now. Browse services to choose another option.';
 
+  test('a bookable service opens the booking wizard at its first step and clears the intent', async () => {
+    const clearIntent = jest.fn();
+    await draw({ intent: 'deep', clearIntent });
+    expect(screen.getByRole('progressbar', { name: 'Step 1 of 5: Details' })).toBeOnTheScreen();
+    expect(screen.queryByText(notice)).not.toBeOnTheScreen();
+    expect(clearIntent).toHaveBeenCalledTimes(1);
+  });
+
+  test('with writes not allowed a bookable service only raises the notice', async () => {
+    await draw({ intent: 'deep' }, {}, false);
+    expect(screen.getByText(notice)).toBeOnTheScreen();
+  });
+
   test.each([
-    ['a bookable service that no flow can book yet', {}],
     ['a service the catalogue lacks', { cleaning_catalogue: engineCatalogue() }],
     ['a failed catalogue', { cleaning_catalogue: new Error('offline') }],
   ])('%s shows the notice on home and clears the intent', async (_name, answers) => {
@@ -374,29 +386,29 @@ describe('CustomerWorkspace account tab', () => {
   });
 });
 
-describe('CustomerWorkspace entries whose section is not there yet', () => {
+describe('CustomerWorkspace entries to the order details', () => {
   const answers = {
     cleaning_my_jobs: [serviceJob(1, { service: 'Deep cleaning', status: 'awaiting_payment' })],
     laundry_my_orders: [laundryOrder(3, { status: 'completed' })],
+    cleaning_my_job: null,
   };
 
-  test('the home hero shows the order under way but opens nothing', async () => {
-    await draw({}, answers);
+  test('the home hero opens the order under way', async () => {
+    const { callsOf } = await draw({}, answers);
     expect(await screen.findByText('Payment due')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'View active order' })).not.toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'View active order' }));
+    expect(await screen.findByText('Order details')).toBeOnTheScreen();
+    expect(callsOf('cleaning_my_job')).toEqual([['cleaning_my_job', { _id: uuid(1) }]]);
   });
 
-  test('order cards have no Details and no Rebook', async () => {
-    await draw({}, answers);
+  test('an order card opens its details; no Rebook while laundry booking is not there', async () => {
+    const { callsOf } = await draw({}, answers);
     await fireEvent.press(tab('Orders'));
-    expect(await screen.findByLabelText('Deep cleaning, Payment due')).toBeOnTheScreen();
-    expect(
-      screen.queryByRole('button', { name: 'Details for Deep cleaning' }),
-    ).not.toBeOnTheScreen();
-    expect(
-      screen.queryByRole('button', { name: 'Deep cleaning, Payment due' }),
-    ).not.toBeOnTheScreen();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Details for Deep cleaning' }));
+    expect(await screen.findByText('Order details')).toBeOnTheScreen();
+    expect(callsOf('cleaning_my_job')).toEqual([['cleaning_my_job', { _id: uuid(1) }]]);
 
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await fireEvent.press(screen.getByRole('radio', { name: 'Past' }));
     expect(await screen.findByLabelText('Laundry, Done')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Rebook' })).not.toBeOnTheScreen();

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 
 import type { AccessRecord, NativeBackend } from '../../../backend';
-import type { CustomerAvailability } from '../../booking';
+import { Booking, type CustomerAvailability } from '../../booking';
+import { CustomerV2OrderDetails, PlanPayment } from '../../orders';
 import { Account, AccountMenu, Addresses, PaymentsNote, type AccountProfile } from '../account';
 import {
   CategoryScreen,
@@ -132,7 +133,7 @@ const SECTION_SCREENS: Partial<Record<SectionKey, SectionScreen>> = {
       />
     );
   },
-  plans: ({ backend, loaders, city, chooseCity, availability, operations, reachable }) => (
+  plans: ({ backend, loaders, city, chooseCity, availability, operations, reachable, offline }) => (
     <LaundryPlansScreen
       backend={backend}
       geography={loaders.geography}
@@ -145,8 +146,24 @@ const SECTION_SCREENS: Partial<Record<SectionKey, SectionScreen>> = {
       bookOneTime={operations.bookLaundry}
       bookPlanPickup={operations.bookPlanPickup}
       reachable={reachable}
+      planPayment={(subscriptionId) => (
+        <PlanPayment backend={backend} subscriptionId={subscriptionId} offline={offline} />
+      )}
     />
   ),
+  details: ({ backend, state, offline, operations, reachable }) =>
+    state.orderTarget ? (
+      <CustomerV2OrderDetails
+        key={`${state.orderTarget.kind}:${state.orderTarget.id}`}
+        backend={backend}
+        target={state.orderTarget}
+        offline={offline}
+        rebookService={reachable('booking') ? operations.rebookService : undefined}
+        rebookLaundryOrder={
+          reachable('laundry-booking') ? operations.rebookLaundryOrder : undefined
+        }
+      />
+    ) : null,
   orders: (context) => (
     <CustomerV2Orders
       backend={context.backend}
@@ -170,6 +187,19 @@ const SECTION_SCREENS: Partial<Record<SectionKey, SectionScreen>> = {
       reachable={reachable}
     />
   ),
+  booking: ({ backend, state, city, operations, reachable }) =>
+    state.bookingSelection ? (
+      <Booking
+        backend={backend}
+        catalogue={state.bookingSelection.catalogue}
+        service={state.bookingSelection.service}
+        rebook={state.bookingSelection.rebook}
+        initialCity={state.bookingSelection.city ?? city}
+        // Without order details the new order is found at the top of the orders list.
+        onCreated={reachable('details') ? operations.open : () => operations.selectTab('orders')}
+        onExit={operations.back}
+      />
+    ) : null,
   account: ({ profile, reachable, operations, onSignOut, appUpdates }) => (
     <AccountMenu
       profile={profile}
