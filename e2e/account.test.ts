@@ -7,6 +7,7 @@ import {
   newCustomerEmail,
   openCustomer,
 } from './harness/customer';
+import { pressWhenEnabled, seeStep } from './harness/booking';
 import { signUpNewCustomer } from './harness/newCustomer';
 import { openApp, seeText, seeWorkspace } from './harness/screens';
 import { eventually, openTab, press } from './harness/workspace';
@@ -149,7 +150,7 @@ test('the first address is the default and cannot be removed; a second one can',
   await page.getByLabel('Address label', { exact: true }).fill('Home');
   await page.getByLabel('Street address', { exact: true }).fill('14 Allen Avenue');
   await press(page, 'Choose a city');
-  await press(page, 'Ikeja');
+  await press(page, 'Lekki');
   await shot('address-form');
   await press(page, 'Save address');
   await seeText(page, 'Default');
@@ -166,10 +167,23 @@ test('the first address is the default and cannot be removed; a second one can',
   await seeText(page, 'Home');
 });
 
-test('the default address gives the service location after the next start', async () => {
+test('the default address gives the service location after the next start, and a booking starts from it', async () => {
   const { page, shot } = customer;
   await openApp(page);
   await seeWorkspace(page);
-  await page.getByRole('button', { name: 'Ikeja', exact: true }).first().waitFor();
+  await page.getByRole('button', { name: 'Lekki', exact: true }).first().waitFor();
   await shot('home-with-default-city');
+
+  // The offering opens with its first type chosen and the default address's city.
+  await openTab(page, 'Services');
+  await press(page, 'Domestic Services');
+  await press(page, 'Cleaning');
+  await pressWhenEnabled(page, 'Book this service');
+  await seeStep(page, 1, 'Details');
+  await shot('booking-details');
+  await page.getByRole('radio', { name: '2 bedrooms', exact: true }).click();
+  await pressWhenEnabled(page, 'Continue');
+  await seeStep(page, 2, 'Address');
+  await page.getByRole('radio', { name: 'Home', exact: true, checked: true }).waitFor();
+  await shot('booking-from-default-address');
 });
