@@ -1,5 +1,5 @@
--- Demo data for the local stack: a Lagos and Abuja catalogue in naira, operator settings, and
--- orders of every kind for the demo customers. The demo sign-ins exist in auth.users already.
+-- Demo data: a Lagos and Abuja catalogue in naira, operator settings, the demo accounts, and
+-- orders of every kind for the demo customers. Runs on the local stack and on a hosted project.
 
 -- Geography ---------------------------------------------------------------------------------
 
@@ -491,18 +491,52 @@ values ('Providus Bank', 'Tavo Services Ltd - Collections', '1304567890');
 
 -- Demo accounts -------------------------------------------------------------------------------
 
-insert into tavo.profiles (user_id, first_name, last_name, email, phone)
-select u.id, split_part(coalesce(u.raw_user_meta_data ->> 'full_name', ''), ' ', 1),
-  coalesce(nullif(split_part(coalesce(u.raw_user_meta_data ->> 'full_name', ''), ' ', 2), ''), ''),
-  u.email, u.raw_user_meta_data ->> 'phone'
-from auth.users u
-where u.email like '%@demo.tavo.ng'
-on conflict (user_id) do nothing;
-
-insert into tavo.user_roles (user_id, role_code, scope)
-select u.id, 'customer', 'own' from auth.users u
-where u.email in ('ada@demo.tavo.ng', 'tunde@demo.tavo.ng', 'suspended@demo.tavo.ng')
-on conflict do nothing;
+-- Confirmed email accounts written as the platform's auth service writes them, with an email
+-- identity each; the sign-up trigger gives them profiles and the customer role. The password is
+-- the session's `tavo.demo_password` setting, hashed as the platform hashes passwords; without
+-- the setting they get none (the local stack sets its own after seeding).
+do $$
+declare
+  _password text := nullif(current_setting('tavo.demo_password', true), '');
+  _hash text;
+  _account record;
+  _id uuid;
+begin
+  if _password is not null then
+    _hash := extensions.crypt(_password, extensions.gen_salt('bf'));
+  end if;
+  for _account in
+    select v.* from (values
+      ('ada@demo.tavo.ng', 'Ada', 'Okafor', '+2348031234567'),
+      ('tunde@demo.tavo.ng', 'Tunde', 'Bakare', '+2348029876543'),
+      ('suspended@demo.tavo.ng', 'Sola', 'Adeyemi', '+2348051112233'),
+      ('pro@demo.tavo.ng', 'Emeka', 'Eze', '+2348064445566')
+    ) as v (email, first_name, last_name, phone)
+    where not exists (select 1 from auth.users u where u.email = v.email)
+  loop
+    _id := gen_random_uuid();
+    insert into auth.users (
+      instance_id, id, aud, role, email, encrypted_password, email_confirmed_at,
+      confirmation_token, recovery_token, email_change_token_new, email_change,
+      raw_app_meta_data, raw_user_meta_data, created_at, updated_at
+    ) values (
+      '00000000-0000-0000-0000-000000000000', _id, 'authenticated', 'authenticated',
+      _account.email, _hash, now(), '', '', '', '',
+      '{"provider": "email", "providers": ["email"]}',
+      jsonb_build_object(
+        'first_name', _account.first_name, 'last_name', _account.last_name, 'phone', _account.phone
+      ),
+      now(), now()
+    );
+    insert into auth.identities (provider_id, user_id, identity_data, provider, created_at, updated_at)
+    values (
+      _id::text, _id,
+      jsonb_build_object('sub', _id::text, 'email', _account.email, 'email_verified', true),
+      'email', now(), now()
+    );
+  end loop;
+end
+$$;
 
 update tavo.profiles p set account_status = 'suspended',
   status_reason = 'Repeated payment disputes', status_changed_at = now() - interval '3 days'
