@@ -522,6 +522,14 @@ insert into tavo.account_intents (user_id, account_type, status, created_at)
 select u.id, 'professional', 'approved', now() - interval '60 days'
 from auth.users u where u.email = 'pro@demo.tavo.ng';
 
+-- The operator works the orders on the desk; no customer role.
+delete from tavo.user_roles ur using auth.users u
+where u.id = ur.user_id and u.email = 'operator@demo.tavo.ng';
+insert into tavo.user_roles (user_id, role_code, scope)
+select u.id, 'staff', 'platform' from auth.users u where u.email = 'operator@demo.tavo.ng';
+update tavo.profiles p set category = 'staff'
+from auth.users u where u.id = p.user_id and u.email = 'operator@demo.tavo.ng';
+
 insert into tavo.addresses (owner_user_id, label, address_line1, landmark, city_id, zone_id, is_default)
 select u.id, v.label, v.line1, v.landmark, c.id, z.id, v.is_default
 from (values

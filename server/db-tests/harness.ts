@@ -13,6 +13,7 @@ const DEMO_EMAILS = {
   tunde: 'tunde@demo.tavo.ng',
   suspended: 'suspended@demo.tavo.ng',
   pro: 'pro@demo.tavo.ng',
+  operator: 'operator@demo.tavo.ng',
 } as const;
 export type DemoUser = keyof typeof DEMO_EMAILS;
 
@@ -43,6 +44,7 @@ const NAMES = [
   ['tunde', 'Tunde Bakare', '+2348029876543'],
   ['suspended', 'Sola Adeyemi', '+2348051112233'],
   ['pro', 'Emeka Eze', '+2348064445566'],
+  ['operator', 'Funmi Adebayo', '+2348075556677'],
 ] as const;
 
 async function openPglite(): Promise<Connection> {

@@ -12,6 +12,12 @@ export const DEMO_ACCOUNTS = [
     note: 'suspended customer',
   },
   { email: 'pro@demo.tavo.ng', firstName: 'Emeka', lastName: 'Nwosu', note: 'professional only' },
+  {
+    email: 'operator@demo.tavo.ng',
+    firstName: 'Funmi',
+    lastName: 'Adebayo',
+    note: 'operator desk',
+  },
 ] as const;
 
 /** Creates the demo accounts that are missing, confirmed, with the configured password. */
