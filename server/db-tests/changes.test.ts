@@ -159,7 +159,7 @@ const CHANGES: Change[] = [
 ];
 
 describe('every change procedure', () => {
-  test('another customer and an anonymous caller change nothing', async () => {
+  test('another customer, an anonymous caller and non-customers change nothing', async () => {
     const before = await snapshot();
     const wrong: string[] = [];
     for (const [key, owner, args] of CHANGES) {
@@ -167,8 +167,14 @@ describe('every change procedure', () => {
       const asOther = await sqlState(db.call(other, key, args()));
       const asAnon = await sqlState(db.call(null, key, args()));
       const asSuspended = await sqlState(db.call('suspended', key, args()));
-      if (asOther !== 'P0002' || asAnon !== 'PT401' || asSuspended !== '42501') {
-        wrong.push(`${key}: ${asOther} ${asAnon} ${asSuspended}`);
+      const asOperator = await sqlState(db.call('operator', key, args()));
+      if (
+        asOther !== 'P0002' ||
+        asAnon !== 'PT401' ||
+        asSuspended !== '42501' ||
+        asOperator !== '42501'
+      ) {
+        wrong.push(`${key}: ${asOther} ${asAnon} ${asSuspended} ${asOperator}`);
       }
     }
     assert.deepEqual(wrong, []);

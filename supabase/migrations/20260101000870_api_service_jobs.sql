@@ -23,7 +23,7 @@ language plpgsql stable
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
 begin
   return (
     select coalesce(jsonb_agg(jsonb_build_object(
@@ -76,7 +76,7 @@ language plpgsql stable
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
   _j tavo.service_jobs;
 begin
   select * into _j from tavo.service_jobs j where j.id = _id and j.customer_id = _uid;
@@ -152,7 +152,7 @@ language plpgsql stable
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
 begin
   return (
     select jsonb_build_object(
@@ -179,7 +179,7 @@ language plpgsql stable
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
 begin
   return (
     select jsonb_build_object(
@@ -197,7 +197,7 @@ language plpgsql stable
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
 begin
   return (
     select jsonb_build_object(
@@ -221,7 +221,7 @@ language plpgsql stable
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_active();
   _job uuid;
 begin
   if _area is distinct from 'job' then

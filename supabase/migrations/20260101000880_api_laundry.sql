@@ -6,7 +6,7 @@ language plpgsql stable
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
 begin
   return jsonb_build_object(
     'logistics_fee', (select ls.logistics_fee from tavo.laundry_settings ls),
@@ -54,7 +54,7 @@ language plpgsql stable
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
 begin
   return tavo.active_plans();
 end;
@@ -76,7 +76,7 @@ language plpgsql stable
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
 begin
   return (
     select coalesce(jsonb_agg(jsonb_build_object(
@@ -97,7 +97,7 @@ language plpgsql stable
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
 begin
   return (
     select jsonb_build_object(
@@ -174,7 +174,7 @@ language plpgsql stable
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
   _s tavo.laundry_subscriptions;
 begin
   select * into _s from tavo.laundry_subscriptions s
@@ -224,7 +224,7 @@ language plpgsql stable
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
 begin
   return (
     select jsonb_build_object(
@@ -243,7 +243,7 @@ language plpgsql stable
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
 begin
   return (
     select jsonb_build_object(

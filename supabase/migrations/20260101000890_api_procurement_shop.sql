@@ -6,7 +6,7 @@ language plpgsql stable
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
 begin
   return (
     select jsonb_build_object(
@@ -55,7 +55,7 @@ language plpgsql stable
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
 begin
   return (
     select coalesce(jsonb_agg(tavo.procurement_summary(r) || jsonb_build_object(
@@ -71,7 +71,7 @@ language plpgsql stable
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
 begin
   return (
     select tavo.procurement_summary(r) || jsonb_build_object(
@@ -179,7 +179,7 @@ language plpgsql stable
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
 begin
   return (
     select jsonb_build_object(
@@ -209,7 +209,7 @@ language plpgsql stable
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
 begin
   return jsonb_build_object(
     'departments', (
@@ -257,7 +257,7 @@ language plpgsql stable
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
 begin
   return (
     select jsonb_build_object(
