@@ -230,6 +230,25 @@ export const ACTIONS: Record<string, Action> = {
     ],
     done: 'Checkout settled.',
   },
+  update_complaint: {
+    sql: 'select operator.update_complaint($1::uuid, $2, $3, $4)',
+    args: (f) => [
+      uuid(f, 'complaint_id'),
+      text(f, 'status', 'The status'),
+      optional(f, 'note'),
+      optional(f, 'resolution'),
+    ],
+    done: 'Complaint updated.',
+  },
+  resolve_incident: {
+    sql: 'select operator.resolve_incident($1::uuid, $2, $3)',
+    args: (f) => [
+      uuid(f, 'incident_id'),
+      text(f, 'status', 'The status'),
+      optional(f, 'resolution'),
+    ],
+    done: 'Problem report updated.',
+  },
   refund_paid: {
     sql: 'select operator.mark_refund_paid($1::uuid)',
     args: (f) => [uuid(f, 'refund_id')],

@@ -124,6 +124,13 @@ export type OrderDetail = {
   items: { id: string; name: string; quantity: number; unit_price: number | null }[];
   substitutions: { proposed_name: string; status: string; extra: number }[];
   catalogue: { code: string; name: string }[];
+  problems: {
+    id: string;
+    reference: string;
+    category: string;
+    description: string;
+    status: string;
+  }[];
 };
 
 const RECEIPTS = (kind: string, id: string) =>
@@ -160,6 +167,9 @@ const DETAIL: Record<DeskKind, string> = {
       'variations', (select coalesce(jsonb_agg(jsonb_build_object('description', v.description,
           'amount', v.amount, 'status', v.status) order by v.at), '[]')
         from tavo.service_job_variations v where v.job_id = j.id),
+      'problems', (select coalesce(jsonb_agg(jsonb_build_object('id', i.id, 'reference', 'Report',
+          'category', i.kind, 'description', i.description, 'status', i.status) order by i.at), '[]')
+        from tavo.service_job_incidents i where i.job_id = j.id),
       'professionals', (select coalesce(jsonb_agg(jsonb_build_object('id', r.user_id, 'name', ${NAME})), '[]')
         from tavo.user_roles r join tavo.profiles p on p.user_id = r.user_id
         where r.role_code = 'professional'))
@@ -178,6 +188,9 @@ const DETAIL: Record<DeskKind, string> = {
         jsonb_build_array('Payment timing', o.payment_timing),
         jsonb_build_array('Items', coalesce((select string_agg(l.quantity::int || ' × ' || l.name, ', '
           order by l.sort) from tavo.laundry_order_lines l where l.order_id = o.id), 'Not counted'))),
+      'problems', (select coalesce(jsonb_agg(jsonb_build_object('id', c.id, 'reference', c.reference,
+          'category', c.category, 'description', c.description, 'status', c.status) order by c.at), '[]')
+        from tavo.laundry_complaints c where c.order_id = o.id),
       'catalogue', (select coalesce(jsonb_agg(jsonb_build_object('code', i.code, 'name', i.name)
         order by i.sort), '[]') from tavo.laundry_items i where i.active))
     from tavo.laundry_orders o join tavo.profiles p on p.user_id = o.customer_id where o.id = $1`,
@@ -215,6 +228,7 @@ const DETAIL: Record<DeskKind, string> = {
 };
 
 const EMPTY = {
+  problems: [],
   quotes: [],
   variations: [],
   professionals: [],

@@ -173,6 +173,48 @@ export function homePage(orders: OrderRow[], work: Work): string {
   ].join('');
 }
 
+const CLOSED_PROBLEMS = ['resolved', 'closed'];
+
+/** The customer's problem reports, each open one with its answer form. */
+function problemForms(o: OrderDetail, back: string): string {
+  if (o.problems.length === 0) return '';
+  const laundry = o.kind === 'laundry';
+  const statuses: [string, string][] = laundry
+    ? [
+        'acknowledged',
+        'investigating',
+        'resolution_proposed',
+        'in_progress',
+        'resolved',
+        'closed',
+      ].map((s) => [s, s.replace(/_/g, ' ')])
+    : [
+        ['investigating', 'investigating'],
+        ['resolved', 'resolved'],
+      ];
+  const items = o.problems
+    .map((p) => {
+      const form = CLOSED_PROBLEMS.includes(p.status)
+        ? ''
+        : actionForm(
+            laundry ? 'update_complaint' : 'resolve_incident',
+            `Answer ${p.reference} (${p.category})`,
+            [
+              { name: laundry ? 'complaint_id' : 'incident_id', hidden: p.id },
+              { name: 'status', label: 'Status', options: statuses },
+              ...(laundry ? [{ name: 'note', label: 'Note for the customer' }] : []),
+              { name: 'resolution', label: 'Resolution' },
+            ],
+            'Save',
+            back,
+            p.id,
+          );
+      return `<li>${h(p.reference)} · ${h(p.category)} · ${h(p.status)}: ${h(p.description)}${form}</li>`;
+    })
+    .join('');
+  return `<section><h2>Problems reported</h2><ul>${items}</ul></section>`;
+}
+
 function kindForms(o: OrderDetail, back: string): string[] {
   const id = { name: 'id', hidden: o.id };
   if (o.kind === 'cleaning') {
@@ -432,5 +474,5 @@ export function orderPage(o: OrderDetail): string {
       back,
     ),
   ];
-  return `${details}${receipts}${quotes}${extraList}${forms.join('')}`;
+  return `${details}${receipts}${quotes}${extraList}${problemForms(o, back)}${forms.join('')}`;
 }
