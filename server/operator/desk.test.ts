@@ -5,6 +5,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { auditScreen, installAudit } from '../../e2e/harness/accessibility';
 import { launchChromium } from '../../e2e/harness/browser';
 import { call, signIn } from '../testing/client';
 import { type TestStack, startStack } from '../testing/startStack';
@@ -22,6 +23,7 @@ async function shot(name: string): Promise<void> {
     path: path.join(SHOTS, `${String(taken).padStart(2, '0')}-${name}.png`),
     fullPage: true,
   });
+  await auditScreen(page, name);
 }
 
 before(async () => {
@@ -34,6 +36,7 @@ before(async () => {
     locale: 'en-NG',
   });
   context.setDefaultTimeout(15_000);
+  await installAudit(context);
   page = await context.newPage();
 });
 

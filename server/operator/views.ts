@@ -10,10 +10,10 @@ const naira = (amount: number | null) =>
 const STYLE = `body{font-family:system-ui,sans-serif;max-width:60rem;margin:1rem auto;padding:0 1rem;line-height:1.45;color:#16202a}
 table{border-collapse:collapse;width:100%}th,td{text-align:left;padding:0.3rem 0.5rem;border-bottom:1px solid #dde3ea}
 section{border:1px solid #dde3ea;border-radius:0.5rem;padding:0.5rem 1rem;margin:1rem 0}
-label{display:block;margin-top:0.5rem;font-weight:600}input,select,textarea{font:inherit;padding:0.4rem;width:100%;box-sizing:border-box}
-button{font:inherit;margin-top:0.6rem;padding:0.5rem 1.2rem;border-radius:0.4rem;border:1px solid #0b6e4f;background:#0b6e4f;color:#fff;cursor:pointer}
+label{display:block;margin-top:0.5rem;font-weight:600}input,select,textarea{font:inherit;min-height:44px;padding:0.4rem;width:100%;box-sizing:border-box}
+button{font:inherit;min-height:44px;margin-top:0.6rem;padding:0.5rem 1.2rem;border-radius:0.4rem;border:1px solid #0b6e4f;background:#0b6e4f;color:#fff;cursor:pointer}
 [role=alert]{background:#fde8e8;color:#7a1010;padding:0.5rem}[role=status]{background:#e6f4ee;color:#0b4a35;padding:0.5rem}
-a{color:#0b5394}nav{display:flex;gap:1rem;align-items:center}nav form{margin-left:auto}`;
+a{color:#0b5394;display:inline-block;min-height:44px;line-height:44px}nav{display:flex;gap:1rem;align-items:center}nav form{margin-left:auto}`;
 
 export function deskPage(title: string, body: string, who?: DeskOperator, notice?: Notice): string {
   const nav = who
