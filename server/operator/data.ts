@@ -131,6 +131,8 @@ export type OrderDetail = {
     description: string;
     status: string;
   }[];
+  /** A job of a grouped booking, which is paid as one. */
+  grouped: boolean;
 };
 
 const RECEIPTS = (kind: string, id: string) =>
@@ -148,6 +150,7 @@ const DETAIL: Record<DeskKind, string> = {
   cleaning: `select jsonb_build_object(
       'reference', j.reference, 'status', j.status, 'customer_id', j.customer_id, 'customer', ${NAME},
       'title', s.name, 'total', j.total, 'paid', tavo.paid_amount('cleaning', j.id),
+      'grouped', j.order_id is not null,
       'due', tavo.job_balance(j), 'payment_method', j.payment_method,
       'transfer_reported_at', j.transfer_reported_at,
       'next', ${NEXT('service_job_transitions', 'j.status')},
@@ -228,6 +231,7 @@ const DETAIL: Record<DeskKind, string> = {
 };
 
 const EMPTY = {
+  grouped: false,
   problems: [],
   quotes: [],
   variations: [],

@@ -182,4 +182,21 @@ describe('the operator desk', () => {
     await page.getByText('completed', { exact: true }).first().waitFor();
     await shot('completed');
   });
+
+  test('confirms one transfer for a whole grouped booking', async () => {
+    const primary = await jobId('CLN-260111');
+    await page.goto(`${stack.origin}/operator/orders/cleaning/${primary}`);
+    const transfer = await form('Confirm a bank transfer');
+    await transfer.getByRole('button', { name: 'Confirm transfer' }).click();
+    await page.getByRole('status').filter({ hasText: 'Transfer confirmed.' }).waitFor();
+    const rows = await stack.query<{ status: string }>(
+      `select j.status from tavo.service_jobs j join tavo.service_jobs p on p.order_id = j.order_id
+       where p.id = $1`,
+      [primary],
+    );
+    assert.deepEqual(
+      rows.map((r) => r.status),
+      ['confirmed', 'confirmed'],
+    );
+  });
 });

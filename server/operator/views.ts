@@ -376,6 +376,7 @@ export function orderPage(o: OrderDetail): string {
   const back = `/operator/orders/${o.kind}/${o.id}`;
   const kind = { name: 'kind', hidden: o.kind };
   const id = { name: 'id', hidden: o.id };
+  const payKind = { name: 'kind', hidden: o.grouped ? 'cleaning_order' : o.kind };
   const facts: [string, string][] = [
     ['Order', o.title],
     ['Customer', o.customer],
@@ -421,7 +422,7 @@ export function orderPage(o: OrderDetail): string {
           'confirm_transfer',
           'Confirm a bank transfer',
           [
-            kind,
+            payKind,
             id,
             { name: 'amount', label: 'Amount received (empty for what is due)', type: 'number' },
           ],
