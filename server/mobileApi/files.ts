@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import type { ServerResponse } from 'node:http';
 
 import { SignJWT, jwtVerify } from 'jose';
 
@@ -198,14 +199,30 @@ export function fileContent(ctx: StackContext) {
     }
     const record = valid ? await readRecord(ctx, id) : undefined;
     if (!record) throw mobileError(404, 'not_found', 'This link is invalid or has expired');
-    const bytes = await readFile(path.join(fileDir(ctx), `${record.id}.bin`));
-    res.writeHead(200, {
-      'content-type': record.contentType,
-      'content-length': String(bytes.length),
-      'cache-control': 'private, no-store',
-      'x-content-type-options': 'nosniff',
-      'content-security-policy': "default-src 'none'; sandbox",
-    });
-    res.end(bytes);
+    await sendStoredFile(ctx, record, res);
   };
+}
+
+/** The bytes of an uploaded file with headers that keep them inert; false when unknown. */
+export async function sendUpload(
+  ctx: StackContext,
+  id: string,
+  res: ServerResponse,
+): Promise<boolean> {
+  const record = await readRecord(ctx, id);
+  if (!record) return false;
+  await sendStoredFile(ctx, record, res);
+  return true;
+}
+
+async function sendStoredFile(ctx: StackContext, record: FileRecord, res: ServerResponse) {
+  const bytes = await readFile(path.join(fileDir(ctx), `${record.id}.bin`));
+  res.writeHead(200, {
+    'content-type': record.contentType,
+    'content-length': String(bytes.length),
+    'cache-control': 'private, no-store',
+    'x-content-type-options': 'nosniff',
+    'content-security-policy': "default-src 'none'; sandbox",
+  });
+  res.end(bytes);
 }
