@@ -12,14 +12,14 @@ module.exports = {
       comment: 'The design system is shared with other apps and knows nothing of this one.',
       severity: 'error',
       from: { path: '^packages/ui/' },
-      to: { path: '^(backend|customer|gate|startup|app)/' },
+      to: { path: '^(backend|customer|gate|startup|root|app)/' },
     },
     {
       name: 'backend-has-no-components',
       severity: 'error',
       from: { path: '^backend/', pathNot: '\\.test\\.tsx?$' },
       to: {
-        path: '^(packages/ui|customer|gate|app)/|node_modules/(react-native|react-native-web)/',
+        path: '^(packages/ui|customer|gate|root|app)/|node_modules/(react-native|react-native-web)/',
       },
     },
     {
@@ -40,16 +40,35 @@ module.exports = {
       },
     },
     {
+      name: 'root-composition-on-top',
+      comment:
+        'Only the route files use the root composition, which wires the gate to the workspace.',
+      severity: 'error',
+      from: { path: '^(startup|backend|gate|customer|packages)/' },
+      to: { path: '^root/' },
+    },
+    {
+      name: 'startup-below-the-screens',
+      comment:
+        'Start-up code (configuration, links, crypto, key stores) knows no gate or workspace.',
+      severity: 'error',
+      from: { path: '^startup/' },
+      to: { path: '^(gate|customer)/' },
+    },
+    {
       name: 'app-code-never-imports-tooling',
       severity: 'error',
-      from: { path: '^(app|startup|backend|gate|customer|packages)/', pathNot: '\\.test\\.tsx?$' },
+      from: {
+        path: '^(app|root|startup|backend|gate|customer|packages)/',
+        pathNot: '\\.test\\.tsx?$',
+      },
       to: { path: '^(server|bench|e2e|scripts|supabase)/' },
     },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
     includeOnly:
-      '^(app|startup|backend|gate|customer|packages|server|bench|e2e|scripts|supabase|node_modules)/',
+      '^(app|root|startup|backend|gate|customer|packages|server|bench|e2e|scripts|supabase|node_modules)/',
     exclude: { path: '^(node_modules|dist|\\.expo|\\.data)/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },

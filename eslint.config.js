@@ -20,7 +20,12 @@ module.exports = defineConfig([
   },
   {
     // Screens draw text, colours and sizes only through the design system.
-    files: ['gate/**/*.{ts,tsx}', 'customer/**/*.{ts,tsx}', 'startup/**/*.{ts,tsx}'],
+    files: [
+      'gate/**/*.{ts,tsx}',
+      'customer/**/*.{ts,tsx}',
+      'startup/**/*.{ts,tsx}',
+      'root/**/*.{ts,tsx}',
+    ],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [

@@ -1,3 +1,3 @@
-import { RootLayout } from '../startup/RootLayout';
+import { RootLayout } from '../root/RootLayout';
 
 export default RootLayout;

@@ -1,3 +1,3 @@
-import { NativeScreen } from '../startup/NativeScreen';
+import { NativeScreen } from '../root/NativeScreen';
 
 export default NativeScreen;

@@ -9,9 +9,9 @@ import { addAuthRoutes } from './auth/routes';
 import { addCheckoutRoutes } from './checkout';
 import type { StackConfig } from './config';
 import type { StackContext } from './context';
-import { ensureDemoUsers } from './db/demo';
+import { setDemoPasswords } from './db/demo';
 import type { Database } from './db/driver';
-import { migrate, seedOnce } from './db/migrate';
+import { migrate, preparePlatform, seedOnce } from './db/migrate';
 import { openDatabase } from './db/open';
 import { HttpError, plainError } from './http/errors';
 import { RateLimiter } from './http/rateLimit';
@@ -144,9 +144,10 @@ function listen(server: Server, port: number): Promise<number> {
 async function prepareDatabase(config: StackConfig): Promise<Database> {
   const db = await openDatabase(config);
   try {
+    await preparePlatform(db);
     await migrate(db, path.join(config.rootDir, 'supabase', 'migrations'));
-    await ensureDemoUsers(db, config.demoPassword);
     await seedOnce(db, path.join(config.rootDir, 'supabase', 'seed.sql'));
+    await setDemoPasswords(db, config.demoPassword);
   } catch (error) {
     await db.close();
     throw error;

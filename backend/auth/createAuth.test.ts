@@ -4,6 +4,8 @@ import { allowedSecureKey, createFakeSecureStore } from '../testing/fakeSecureSt
 import { createTestBackend, disallowedSecureWrites, SESSION_KEY } from '../testing/testBackend';
 import { failure, failureCode } from '../testing/failures';
 
+import { pkceChallenge } from './pkceChallenge';
+
 const EMAIL = 'ada@example.com';
 const PASSWORD = 'secret123';
 const VERIFY = 'zurivevovevo://auth/callback';
@@ -17,6 +19,14 @@ const REGISTRATION = {
   phone: '0803 123 4567',
   accepted: true,
 };
+
+/** The redirect an email request carried: exactly the app link with this request's flow id. */
+function expectRedirect(server: ReturnType<typeof createFakeBackend>, path: string, link: string) {
+  const request = server.requests.filter((candidate) => candidate.url.includes(path)).at(-1);
+  const redirect = new URL(request?.url ?? 'https://none.test').searchParams.get('redirect_to');
+  const escaped = link.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+  expect(redirect).toMatch(new RegExp(`^${escaped}\\?sb_flow_id=[0-9a-f]{32}$`));
+}
 
 let stores: ReturnType<typeof createFakeSecureStore>[] = [];
 
@@ -148,7 +158,7 @@ describe('registration and email links', () => {
     const { backend, server, secure } = setup();
     await backend.auth.signUp({ ...REGISTRATION, email: 'new@example.com' });
     const signup = server.requests.find((request) => request.url.includes('/auth/v1/signup'));
-    expect(signup?.url).toContain(`redirect_to=${encodeURIComponent(VERIFY)}`);
+    expectRedirect(server, '/auth/v1/signup', VERIFY);
     const body = JSON.parse(String(signup?.body)) as { data: Record<string, unknown> };
     expect(body.data).toMatchObject({
       first_name: 'Ada',
@@ -225,11 +235,7 @@ describe('recovery', () => {
   test('pending, verified, new password, then sign-in clears the flag', async () => {
     const { backend, server, secure } = setup();
     await backend.auth.requestReset(EMAIL);
-    expect(
-      server.requests.some((request) =>
-        request.url.includes(`redirect_to=${encodeURIComponent(RESET)}`),
-      ),
-    ).toBe(true);
+    expectRedirect(server, '/auth/v1/recover', RESET);
     const link = `${RESET}?code=${server.mail.at(-1)?.code}`;
     await expect(backend.auth.exchangeCallback(link, true)).resolves.toBeUndefined();
     expect(secure.entries.get(`${SESSION_KEY}.recovery`)).toBe('verified');
@@ -273,8 +279,10 @@ describe('the resend guard', () => {
     await backend.auth.resend('n@example.com');
     const after = secure.entries.get(`${SESSION_KEY}-code-verifier`);
     expect(after).not.toBe(before);
-    const resend = server.requests.find((request) => request.url.includes('/auth/v1/resend'));
-    expect(resend?.url).toContain(`redirect_to=${encodeURIComponent(VERIFY)}`);
+    expectRedirect(server, '/auth/v1/resend', VERIFY);
+    const resend = server.requests.filter((request) => request.url.includes('/auth/v1/resend'));
+    const sent = JSON.parse(String(resend.at(-1)?.body)) as { code_challenge?: string };
+    expect(sent.code_challenge).toBe(await pkceChallenge(JSON.parse(after ?? '""') as string));
     const link = `${VERIFY}?code=${server.mail.at(-1)?.code}`;
     await expect(backend.auth.exchangeCallback(link, false)).resolves.toMatchObject({
       state: 'active',

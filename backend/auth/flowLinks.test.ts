@@ -1,9 +1,10 @@
 import { failureCode } from '../testing/failures';
 import type { FakeBackend } from '../testing/fakeBackend';
-import { allowedSecureKey } from '../testing/fakeSecureStore';
+import { allowedSecureKey, createFakeSecureStore } from '../testing/fakeSecureStore';
 import { createTestBackend, disallowedSecureWrites, SESSION_KEY } from '../testing/testBackend';
 
 import { verifierPurpose } from './flowIds';
+import { KEPT_FLOWS } from './flowList';
 
 const EMAIL = 'ada@example.com';
 const PASSWORD = 'secret123';
@@ -11,6 +12,7 @@ const VERIFY = 'zurivevovevo://auth/callback';
 const RESET = 'zurivevovevo://auth/reset-password';
 const MAIN_VERIFIER = `${SESSION_KEY}-code-verifier`;
 const PURPOSE = `${SESSION_KEY}.callback-purpose`;
+const FLOW_LIST = `${SESSION_KEY}.flows`;
 const REGISTRATION = {
   firstName: 'Ada',
   lastName: 'Obi',
@@ -170,6 +172,76 @@ describe('links exchanged with their own flow', () => {
     );
     expect(exchanges(made.server)).toBe(0);
     expect(made.secure.entries.has(flowKey(flowId))).toBe(true);
+  });
+});
+
+describe('kept verifiers and sign-out', () => {
+  const keptFlows = (made: Made) => JSON.parse(made.secure.entries.get(FLOW_LIST) ?? '[]');
+
+  test('sign-out deletes every flow verifier, so earlier links no longer sign in', async () => {
+    const made = setup();
+    written.push(made.secure.written);
+    await made.backend.auth.signUp({ ...REGISTRATION, email: 'new@example.com' });
+    const signup = lastLink(made.server);
+    await made.backend.auth.requestReset('new@example.com');
+    const recovery = lastLink(made.server);
+    await made.backend.auth.signOut();
+
+    const left = [...made.secure.entries.keys()].filter((key) => key.includes('verifier'));
+    expect(left).toEqual([]);
+    expect(made.secure.entries.has(FLOW_LIST)).toBe(false);
+    for (const [link, reset] of [
+      [signup.link, false],
+      [recovery.link, true],
+    ] as const) {
+      expect(await failureCode(made.backend.auth.exchangeCallback(link, reset))).toBe(
+        'authentication',
+      );
+    }
+    expect(exchanges(made.server)).toBe(0);
+  });
+
+  test(`only the last ${KEPT_FLOWS} requests keep a verifier`, async () => {
+    const made = setup();
+    const flows: string[] = [];
+    for (let count = 0; count <= KEPT_FLOWS; count += 1) {
+      await made.backend.auth.requestReset(EMAIL);
+      flows.push(lastLink(made.server).flowId);
+    }
+    expect(keptFlows(made)).toEqual(flows.slice(1));
+    expect(made.secure.entries.has(flowKey(flows[0] ?? ''))).toBe(false);
+    expect(flows.slice(1).every((flowId) => made.secure.entries.has(flowKey(flowId)))).toBe(true);
+  });
+
+  test('an exchanged link leaves neither its verifier nor its id behind', async () => {
+    const made = setup();
+    await made.backend.auth.requestReset(EMAIL);
+    const first = lastLink(made.server);
+    await made.backend.auth.signUp(REGISTRATION);
+    const signup = lastLink(made.server);
+    await made.backend.auth.exchangeCallback(signup.link, false);
+    expect(keptFlows(made)).toEqual([first.flowId]);
+    expect(made.secure.entries.has(flowKey(signup.flowId))).toBe(false);
+    expect(made.secure.entries.has(MAIN_VERIFIER)).toBe(false);
+  });
+
+  test('a damaged list is read as empty and sign-out still succeeds', async () => {
+    const made = setup();
+    await made.secure.store.set(FLOW_LIST, '{not json');
+    await expect(made.backend.auth.signOut()).resolves.toBeUndefined();
+    expect(made.secure.entries.has(FLOW_LIST)).toBe(false);
+  });
+
+  test('registration succeeds after the mail was sent even when no verifier was written', async () => {
+    const secure = createFakeSecureStore();
+    const { set } = secure.store;
+    secure.store.set = async (key, value) => {
+      if (key !== MAIN_VERIFIER) await set(key, value);
+    };
+    const made = createTestBackend({ secure });
+    await expect(made.backend.auth.signUp(REGISTRATION)).resolves.toBeUndefined();
+    expect(made.server.mail).toHaveLength(1);
+    expect(made.secure.entries.has(FLOW_LIST)).toBe(false);
   });
 });
 

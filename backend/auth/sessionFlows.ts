@@ -77,7 +77,7 @@ export async function signOut(deps: AuthDependencies): Promise<void> {
     failed = true;
   }
   await deps.storage.clearSession();
-  await deps.storage.removeMainVerifier();
+  await deps.storage.removeAllVerifiers();
   await deps.flows.clearRecovery();
   await deps.flows.clearPurpose();
   if (failed) throw new DomainError('network');

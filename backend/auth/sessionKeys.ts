@@ -44,9 +44,15 @@ export function flowVerifierKey(sessionKey: string, flowId: string): string {
   return `${sessionKey}-flow-${flowId}-code-verifier`;
 }
 
+/** The ids of the kept flow verifiers: the store cannot list its keys, so sign-out reads these. */
+export const flowListKey = (sessionKey: string) => `${sessionKey}.flows`;
+
+/** The extra verifier entry the authentication client may write beside the main one. */
+export const flowsVerifierKey = (sessionKey: string) => `${sessionKey}-flows-code-verifier`;
+
 /** The proof-key verifier entries the authentication client may write. */
 export function isVerifierKey(sessionKey: string, key: string): boolean {
-  if (key === mainVerifierKey(sessionKey) || key === `${sessionKey}-flows-code-verifier`) {
+  if (key === mainVerifierKey(sessionKey) || key === flowsVerifierKey(sessionKey)) {
     return true;
   }
   const prefix = `${sessionKey}-flow-`;

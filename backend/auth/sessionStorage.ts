@@ -1,8 +1,15 @@
 import { DomainError } from '../errors';
 import type { SecureKeyStore } from '../settings';
 
+import { createFlowList } from './flowList';
 import type { ResendSlot } from './resendSlot';
-import { flowVerifierKey, isVerifierKey, mainVerifierKey } from './sessionKeys';
+import {
+  flowListKey,
+  flowsVerifierKey,
+  flowVerifierKey,
+  isVerifierKey,
+  mainVerifierKey,
+} from './sessionKeys';
 
 /** The storage interface the authentication client reads and writes. */
 export interface AuthStorageAdaptor {
@@ -18,8 +25,12 @@ export interface SessionStorage {
   /** Forgets the in-memory session and deletes the stored refresh token. */
   clearSession(): Promise<void>;
   mainVerifier(): Promise<string | null>;
-  removeMainVerifier(): Promise<void>;
-  /** Keeps the main verifier, just written for an email flow, under that flow's own key. */
+  /** Deletes the main verifier and every kept flow verifier, so no earlier link still works. */
+  removeAllVerifiers(): Promise<void>;
+  /**
+   * Keeps the main verifier, just written for an email flow, under that flow's own key. Without
+   * one there is nothing to keep: the mail is sent already, and its link will simply be refused.
+   */
   keepFlowVerifier(flowId: string): Promise<void>;
   flowVerifier(flowId: string): Promise<string | null>;
   /** Puts a kept flow verifier back as the main one, the only one the client's exchange reads. */
@@ -53,6 +64,8 @@ export function createSessionStorage(
 ): SessionStorage {
   let session: string | null = null;
   const mainKey = mainVerifierKey(sessionKey);
+  const flowKey = (flowId: string) => flowVerifierKey(sessionKey, flowId);
+  const kept = createFlowList(secure, flowListKey(sessionKey));
 
   const clearSession = async () => {
     session = null;
@@ -89,14 +102,22 @@ export function createSessionStorage(
     storedRefreshToken: () => secure.get(sessionKey),
     clearSession,
     mainVerifier: () => secure.get(mainKey),
-    removeMainVerifier: () => secure.remove(mainKey),
+    async removeAllVerifiers() {
+      await secure.remove(mainKey);
+      await secure.remove(flowsVerifierKey(sessionKey));
+      for (const flowId of await kept.clear()) await secure.remove(flowKey(flowId));
+    },
     async keepFlowVerifier(flowId) {
       const verifier = await secure.get(mainKey);
-      if (verifier === null) throw new DomainError('authentication');
-      await secure.set(flowVerifierKey(sessionKey, flowId), verifier);
+      if (verifier === null) return;
+      for (const dropped of await kept.add(flowId)) await secure.remove(flowKey(dropped));
+      await secure.set(flowKey(flowId), verifier);
     },
-    flowVerifier: (flowId) => secure.get(flowVerifierKey(sessionKey, flowId)),
+    flowVerifier: (flowId) => secure.get(flowKey(flowId)),
     restoreMainVerifier: (value) => secure.set(mainKey, value),
-    removeFlowVerifier: (flowId) => secure.remove(flowVerifierKey(sessionKey, flowId)),
+    async removeFlowVerifier(flowId) {
+      await secure.remove(flowKey(flowId));
+      await kept.remove(flowId);
+    },
   };
 }

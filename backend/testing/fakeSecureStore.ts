@@ -28,6 +28,7 @@ export function allowedSecureKey(sessionKey: string, key: string): boolean {
     `^${escaped}-flow-[A-Za-z0-9_-]{8,64}-code-verifier$`,
     `^${escaped}\\.recovery$`,
     `^${escaped}\\.callback-purpose$`,
+    `^${escaped}\\.flows$`,
     `^${escaped}\\.device\\.${uuid}$`,
     `^${escaped}\\.inspection\\.${uuid}\\.${uuid}$`,
     `^tavo\\.customer\\.order-summary\\.(staging|production)\\.${uuid.toLowerCase()}$`,

@@ -211,12 +211,12 @@ as $$
   ), 'unavailable'))
 $$;
 
+-- A price list, public like the rest of the catalogue.
 create function public.cleaning_catalogue(_module text default null) returns jsonb
 language plpgsql stable
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_active();
   _code text := coalesce(nullif(btrim(_module), ''), 'cleaning');
   _m tavo.modules;
 begin
@@ -273,7 +273,7 @@ as $$
   from tavo.cities c join tavo.states s on s.id = c.state_id
   where c.id = any (_ids) and c.status = 'active'
 $$;
-grant execute on function tavo.city_list(uuid[]) to authenticated;
+grant execute on function tavo.city_list(uuid[]) to anon, authenticated;
 
 -- Bookings per date and window across all customers. Runs as owner because a customer's own
 -- rows cannot tell how full a window is; it returns counts only.

@@ -1,7 +1,0 @@
-import { CUSTOMER_UPDATE_RUNTIME } from '../updates/customerUpdateConstants';
-import { updateService } from '../updates/updateService';
-
-/** Push exists only in the production build, which its update runtime identifies. */
-export function customerPushConfigured(): boolean {
-  return updateService.runtimeVersion === CUSTOMER_UPDATE_RUNTIME;
-}
