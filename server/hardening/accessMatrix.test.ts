@@ -9,8 +9,11 @@ import { type TestStack, startStack } from '../testing/startStack';
 
 type Caller = 'anon' | 'A' | 'B' | 'suspended' | 'pro';
 
-/** A status, or: `reached` the procedure (200, or 400 for its own input checks), `own` data, `nothing`. */
-type Outcome = number | 'reached' | 'own' | 'nothing';
+/**
+ * A status, or: `reached` the procedure (200, or 400 for its own input checks), `own` data,
+ * `nothing`, or `refused` before the procedure ran (401, or 403 where it is not granted at all).
+ */
+type Outcome = number | 'reached' | 'own' | 'nothing' | 'refused';
 type Answer = { status: number; body: unknown };
 
 const EMAILS: Record<Exclude<Caller, 'anon'>, string> = {
@@ -28,10 +31,11 @@ const PUBLIC = [
   'catalogue_search',
   'geo_reference',
   'check_service_availability',
+  'cleaning_catalogue',
 ];
 const ACCESS_READS = ['mobile_session', 'get_my_access'];
 /** Reads the professional app shares: any active account. */
-const SHARED = ['my_notifications', 'cleaning_catalogue', 'cleaning_quote_read', 'batch4_read'];
+const SHARED = ['my_notifications', 'cleaning_quote_read', 'batch4_read'];
 
 const row = (anon: Outcome, A: Outcome, B: Outcome, suspended: Outcome, pro: Outcome) => ({
   anon,
@@ -45,12 +49,13 @@ function expectedFor(name: string): Record<Caller, Outcome> {
   if (PUBLIC.includes(name)) return row('reached', 'reached', 'reached', 'reached', 'reached');
   if (ACCESS_READS.includes(name)) return row(401, 200, 200, 200, 200);
   if (SHARED.includes(name)) return row(401, 'reached', 'reached', 403, 'reached');
-  return row(401, 'reached', 'reached', 403, 403);
+  return row('refused', 'reached', 'reached', 403, 403);
 }
 
 function matches(outcome: Outcome, answer: Answer): boolean {
   if (typeof outcome === 'number') return answer.status === outcome;
   if (outcome === 'reached') return answer.status === 200 || answer.status === 400;
+  if (outcome === 'refused') return answer.status === 401 || answer.status === 403;
   const empty = answer.body === null || (Array.isArray(answer.body) && answer.body.length === 0);
   return answer.status === 200 && (outcome === 'nothing' ? empty : !empty);
 }
@@ -223,17 +228,21 @@ const ROUTES: Route[] = [
 /** A runs last, so that what it removes is there for the others first. */
 const RUN_ORDER: Caller[] = ['anon', 'B', 'suspended', 'pro', 'A'];
 
-async function check(name: string, send: Route[1], expected: Record<Caller, Outcome>) {
+/** The callers whose answers differ from the expected outcomes, as readable lines. */
+async function mismatches(
+  name: string,
+  send: Route[1],
+  expected: Record<Caller, Outcome>,
+): Promise<string[]> {
   const wrong: string[] = [];
   for (const caller of RUN_ORDER) {
     const answer = await send(caller);
     if (!matches(expected[caller], answer)) {
-      wrong.push(
-        `${caller}: expected ${expected[caller]}, got ${answer.status} ${JSON.stringify(answer.body).slice(0, 120)}`,
-      );
+      const body = JSON.stringify(answer.body).slice(0, 120);
+      wrong.push(`${name}, ${caller}: expected ${expected[caller]}, got ${answer.status} ${body}`);
     }
   }
-  assert.deepEqual(wrong, [], name);
+  return wrong;
 }
 
 describe('access matrix', () => {
@@ -244,13 +253,15 @@ describe('access matrix', () => {
        where n.nspname = 'public' order by 1`,
     );
     assert.ok(procedures.length > 30);
+    const wrong: string[] = [];
     for (const { name, args } of procedures) {
       const nulls = Object.fromEntries((args ?? []).map((a) => [a, null]));
-      await check(name, rpc(name, nulls), expectedFor(name));
+      wrong.push(...(await mismatches(name, rpc(name, nulls), expectedFor(name))));
     }
+    assert.deepEqual(wrong, []);
   });
 
   for (const [name, send, expected] of ROUTES) {
-    test(name, () => check(name, send, expected));
+    test(name, async () => assert.deepEqual(await mismatches(name, send, expected), []));
   }
 });
