@@ -290,6 +290,28 @@ describe('hostile inputs get a 4xx and the stack stays up', () => {
   });
 });
 
+describe('refused uploads leave nothing behind', () => {
+  test("a receipt for another customer's job is refused and no file stays", async () => {
+    const [job] = await stack.query<{ id: string }>(
+      `select id::text from tavo.service_jobs where customer_id = $1 limit 1`,
+      [adaId],
+    );
+    const form = new FormData();
+    form.append('category', 'cleaning_evidence');
+    form.append('jobId', job!.id);
+    form.append('kind', 'transfer');
+    form.append('file', new Blob([new Uint8Array(PNG)], { type: 'image/png' }), 'receipt.png');
+    const res = await fetch(`${stack.origin}/api/public/mobile/v1/files/upload`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${tunde}` },
+      body: form,
+    });
+    assert.equal(res.status, 404);
+    const left = await readdir(path.join(stack.dataDir, 'files')).catch(() => []);
+    assert.deepEqual(left, []);
+  });
+});
+
 describe('user data and the access token', () => {
   test('user data that grows past the limit in steps is refused and stays as it was', async () => {
     const step = (key: string) =>
