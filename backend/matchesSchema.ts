@@ -1,7 +1,9 @@
+import { RecordShape, recordMatches } from './recordShape';
 import type { Schema } from './schema';
 import * as checks from './schemaChecks';
 import type { Body, Check, Fields } from './schemaChecks';
 import { UUID_PATTERN } from './uuid';
+import { maskOf } from './valueMasks';
 
 // A transpiled import is read through the module object at every use; the helpers that run for
 // every value are bound once instead.
@@ -9,13 +11,10 @@ const {
   allOf,
   anyCheck,
   bodyOf,
-  CLOSURE,
   codePointLength,
   equal,
   fail,
-  fieldMatches,
   hasOwnProperty,
-  INLINE_KINDS,
   isArray,
   isRecord,
   membership,
@@ -30,22 +29,12 @@ const {
 type SchemaNode = Schema | boolean;
 
 const compiled = new WeakMap<object, Check>();
-const RECORD_BODIES = new WeakMap<Check, Body<Fields>>();
-
-// for-in also yields inherited enumerable keys. Records whose prototype holds none (plain records
-// while Object.prototype is untouched, or records without a prototype) are walked without an
-// own-key test per key, which costs as much as the rest of the walk; all others test every key.
-let plainRecordsOwnAll = true;
-
-function hasEnumerableKey(value: object): boolean {
-  for (const key in value) if (key !== undefined) return true;
-  return false;
-}
+// The record checks of schemas typed "object", so that lists of them run the shape directly.
+const RECORD_SHAPES = new WeakMap<Check, RecordShape>();
 
 /** True when the value satisfies the schema; a value that cannot even be read does not. */
 export function matchesSchema(schema: Schema, value: unknown): boolean {
   try {
-    plainRecordsOwnAll = !hasEnumerableKey(Object.prototype);
     return checkFor(schema)(value);
   } catch {
     return false;
@@ -119,10 +108,13 @@ function structureCheck(schema: object): Check {
     return (v) => isType(v) && amount(v as number);
   }
   if (type === 'array' && list) return (v) => isArray(v) && list(v);
-  if (type === 'object' && record) {
-    const check: Check = (v) => isRecord(v) && record(v);
-    RECORD_BODIES.set(check, record);
+  if (record && type === 'object') {
+    const check: Check = (v) => isRecord(v) && recordMatches(record, v);
+    RECORD_SHAPES.set(check, record);
     return check;
+  }
+  if (record && isNullableObject(type)) {
+    return (v) => v === null || (isRecord(v) && recordMatches(record, v));
   }
   if (typeof type === 'string') return typeCheck(type);
 
@@ -131,8 +123,15 @@ function structureCheck(schema: object): Check {
   if (text) checks.push((v) => typeof v !== 'string' || text(v));
   if (amount) checks.push((v) => typeof v !== 'number' || amount(v));
   if (list) checks.push((v) => !isArray(v) || list(v));
-  if (record) checks.push((v) => !isRecord(v) || record(v));
+  if (record) checks.push((v) => !isRecord(v) || recordMatches(record, v));
   return allOf(checks);
+}
+
+function isNullableObject(type: unknown): boolean {
+  if (!isArray(type) || type.length !== 2) return false;
+  return (
+    (type[0] === 'object' && type[1] === 'null') || (type[0] === 'null' && type[1] === 'object')
+  );
 }
 
 function listOf(value: unknown): readonly unknown[] {
@@ -201,14 +200,15 @@ function arrayBody(schema: object): Body<readonly unknown[]> | undefined {
   if (items === pass) {
     return min === 0 && max === Infinity ? undefined : (v) => v.length >= min && v.length <= max;
   }
-  const record = RECORD_BODIES.get(items);
-  if (record !== undefined) {
+  const shape = RECORD_SHAPES.get(items);
+  if (shape !== undefined) {
     return (v) => {
       const length = v.length;
       if (length < min || length > max) return false;
       for (let i = 0; i < length; i++) {
         const x = v[i];
-        if (typeof x !== 'object' || x === null || isArray(x) || !record(x as Fields)) return false;
+        if (typeof x !== 'object' || x === null || isArray(x)) return false;
+        if (!recordMatches(shape, x as Fields)) return false;
       }
       return true;
     };
@@ -221,11 +221,12 @@ function arrayBody(schema: object): Body<readonly unknown[]> | undefined {
   };
 }
 
-function objectBody(schema: object): Body<Fields> | undefined {
+function objectBody(schema: object): RecordShape | undefined {
   const properties = own(schema, 'properties') ?? {};
   if (!isRecord(properties)) throw new Malformed();
   const names = Object.keys(properties);
-  const checks = names.map((name) => checkFor(properties[name] as SchemaNode));
+  const fieldSchemas = names.map((name) => properties[name] as SchemaNode);
+  const fieldChecks = fieldSchemas.map(checkFor);
   const required = listOf(own(schema, 'required') ?? []);
   if (!required.every((name) => typeof name === 'string')) throw new Malformed();
   const requiredNames = new Set(required as string[]);
@@ -234,53 +235,18 @@ function objectBody(schema: object): Body<Fields> | undefined {
     additionalSchema === undefined ? pass : checkFor(additionalSchema as SchemaNode);
   if (names.length === 0 && requiredNames.size === 0 && additional === pass) return undefined;
 
+  // A required name that no field lists is looked up; in a closed record the unlisted key
+  // itself is refused, so such a record matches nothing, as it should.
   const unlisted = [...requiredNames].filter((name) => !hasOwnProperty.call(properties, name));
-  // A closed record cannot hold a required name that it does not list.
-  if (additional === fail && unlisted.length > 0) return () => false;
-  const requiredCount = names.filter((name) => requiredNames.has(name)).length;
-  // One number per field: its inline kind, shifted, and whether it is required in the low bit.
-  const fieldInfo = checks.map(
-    (check, i) =>
-      ((INLINE_KINDS.get(check) ?? CLOSURE) << 1) | (requiredNames.has(names[i] as string) ? 1 : 0),
+  const requiredFlags = names.map((name) => (requiredNames.has(name) ? 1 : 0));
+  return new RecordShape(
+    names,
+    fieldSchemas.map(maskOf),
+    fieldChecks,
+    requiredFlags,
+    requiredFlags.reduce((sum: number, flag) => sum + flag, 0),
+    unlisted,
+    additional,
+    new Map(names.map((name, index) => [name, index])),
   );
-  const indexByName = new Map(names.map((name, index) => [name, index]));
-
-  // The keys are walked with for-in, whose reads are the engine's fastest. Records of one answer
-  // share a key order, so the name seen last at each position is remembered, and a key is
-  // usually resolved by one identity comparison instead of a lookup.
-  const seenKey = [...names];
-  const seenIndex = names.map((_, index) => index);
-  const width = names.length;
-  return (v) => {
-    const prototype = Object.getPrototypeOf(v) as unknown;
-    const ownOnly = prototype === null || (prototype === Object.prototype && plainRecordsOwnAll);
-    let position = 0;
-    let requiredSeen = 0;
-    for (const key in v) {
-      if (!ownOnly && !hasOwnProperty.call(v, key)) continue;
-      let index: number;
-      if (position < width && key === seenKey[position]) {
-        index = seenIndex[position] as number;
-      } else {
-        index = indexByName.get(key) ?? -1;
-        if (position < width) {
-          seenKey[position] = key;
-          seenIndex[position] = index;
-        }
-      }
-      position++;
-      if (index < 0) {
-        if (!additional(v[key])) return false;
-      } else {
-        const info = fieldInfo[index] as number;
-        if (!fieldMatches(info >> 1, checks[index] as Check, v[key])) return false;
-        requiredSeen += info & 1;
-      }
-    }
-    if (requiredSeen !== requiredCount) return false;
-    for (let i = 0; i < unlisted.length; i++) {
-      if (!hasOwnProperty.call(v, unlisted[i] as string)) return false;
-    }
-    return true;
-  };
 }

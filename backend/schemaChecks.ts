@@ -48,56 +48,6 @@ export function typeListCheck(names: readonly unknown[]): Check {
   return anyCheck(names.map(typeCheck));
 }
 
-// Record fields of the plainest schemas are tested inline by the record loops; a closure call
-// per field is what otherwise dominates the cost of a large answer.
-export const CLOSURE = 0;
-const ANY = 1;
-const STRING = 2;
-const STRING_OR_NULL = 3;
-const NUMBER = 4;
-const NUMBER_OR_NULL = 5;
-const INTEGER = 6;
-const INTEGER_OR_NULL = 7;
-const BOOLEAN = 8;
-const BOOLEAN_OR_NULL = 9;
-
-export const INLINE_KINDS = new Map<Check, number>([
-  [pass, ANY],
-  [TYPE_CHECKS.string as Check, STRING],
-  [NULLABLE_CHECKS.string as Check, STRING_OR_NULL],
-  [TYPE_CHECKS.number as Check, NUMBER],
-  [NULLABLE_CHECKS.number as Check, NUMBER_OR_NULL],
-  [TYPE_CHECKS.integer as Check, INTEGER],
-  [NULLABLE_CHECKS.integer as Check, INTEGER_OR_NULL],
-  [TYPE_CHECKS.boolean as Check, BOOLEAN],
-  [NULLABLE_CHECKS.boolean as Check, BOOLEAN_OR_NULL],
-]);
-
-export function fieldMatches(kind: number, check: Check, x: unknown): boolean {
-  switch (kind) {
-    case ANY:
-      return true;
-    case STRING:
-      return typeof x === 'string';
-    case STRING_OR_NULL:
-      return x === null || typeof x === 'string';
-    case NUMBER:
-      return typeof x === 'number' && Number.isFinite(x);
-    case NUMBER_OR_NULL:
-      return x === null || (typeof x === 'number' && Number.isFinite(x));
-    case INTEGER:
-      return Number.isSafeInteger(x);
-    case INTEGER_OR_NULL:
-      return x === null || Number.isSafeInteger(x);
-    case BOOLEAN:
-      return typeof x === 'boolean';
-    case BOOLEAN_OR_NULL:
-      return x === null || typeof x === 'boolean';
-    default:
-      return check(x);
-  }
-}
-
 export function allOf(checks: readonly Check[]): Check {
   const [a, b, c] = checks;
   if (a === undefined) return pass;
