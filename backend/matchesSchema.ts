@@ -1,9 +1,10 @@
-import { RecordShape, recordMatches } from './recordShape';
+import * as shapes from './recordShape';
+import type { RecordShape } from './recordShape';
 import type { Schema } from './schema';
 import * as checks from './schemaChecks';
 import type { Body, Check, Fields } from './schemaChecks';
 import { UUID_PATTERN } from './uuid';
-import { maskOf } from './valueMasks';
+import * as valueMasks from './valueMasks';
 
 // A transpiled import is read through the module object at every use; the helpers that run for
 // every value are bound once instead.
@@ -22,6 +23,8 @@ const {
   typeCheck,
   typeListCheck,
 } = checks;
+const { recordMatches } = shapes;
+const { maskOf } = valueMasks;
 
 // Each schema object is turned once into a tree of small checking closures. A check reads the
 // value and nothing else: no conversion, no defaults, and no allocation when the value matches.
@@ -239,7 +242,7 @@ function objectBody(schema: object): RecordShape | undefined {
   // itself is refused, so such a record matches nothing, as it should.
   const unlisted = [...requiredNames].filter((name) => !hasOwnProperty.call(properties, name));
   const requiredFlags = names.map((name) => (requiredNames.has(name) ? 1 : 0));
-  return new RecordShape(
+  return new shapes.RecordShape(
     names,
     fieldSchemas.map(maskOf),
     fieldChecks,

@@ -1,6 +1,10 @@
 import type { Check, Fields } from './schemaChecks';
-import { hasOwnProperty } from './schemaChecks';
-import { matchesMask } from './valueMasks';
+import * as valueMasks from './valueMasks';
+
+// A transpiled import is read through the module object at every use; what runs for every key
+// is bound once instead, so that the engine sees the very functions and can inline them.
+const { matchesMask } = valueMasks;
+const hasOwnProperty = Object.prototype.hasOwnProperty;
 
 // A record schema as plain data read by one shared loop. Every record schema is checked by the
 // same function over objects of one class, so the engine sees one shape of schema data however
