@@ -1,4 +1,7 @@
-import { UUID_PATTERN } from './uuid';
+import * as uuid from './uuid';
+
+// Bound once: a transpiled import would be read through the module object at every test.
+const { UUID_PATTERN } = uuid;
 
 // Record fields whose schema names only plain types are tested inline by the record loop, from
 // one number per field with a bit for each kind of value it accepts. Testing the value's own
