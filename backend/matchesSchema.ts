@@ -242,12 +242,14 @@ function objectBody(schema: object): RecordShape | undefined {
   // itself is refused, so such a record matches nothing, as it should.
   const unlisted = [...requiredNames].filter((name) => !hasOwnProperty.call(properties, name));
   const requiredFlags = names.map((name) => (requiredNames.has(name) ? 1 : 0));
+  const requiredCount = requiredFlags.reduce((sum: number, flag) => sum + flag, 0);
   return new shapes.RecordShape(
     names,
     fieldSchemas.map(maskOf),
     fieldChecks,
     requiredFlags,
-    requiredFlags.reduce((sum: number, flag) => sum + flag, 0),
+    requiredCount,
+    requiredCount === names.length,
     unlisted,
     additional,
     new Map(names.map((name, index) => [name, index])),

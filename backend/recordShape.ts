@@ -24,6 +24,8 @@ export class RecordShape {
     /** Per field: 1 when it is required. */
     readonly required: readonly number[],
     readonly requiredCount: number,
+    /** Every listed field is required: then counting the listed keys is enough. */
+    readonly everyRequired: boolean,
     /** Required names that no field lists: they are looked up one by one. */
     readonly unlisted: readonly string[],
     readonly additional: Check,
@@ -62,8 +64,9 @@ export class RecordShape {
 // enumerable keys, so plain records pay nothing for it.
 /** The value is a record (not null, not a list); its keys are checked against the shape. */
 export function recordMatches(shape: RecordShape, v: Fields): boolean {
-  const { names, width, masks, checks, required } = shape;
+  const { names, width, masks, checks, required, everyRequired } = shape;
   let position = 0;
+  let unlistedSeen = 0;
   let requiredSeen = 0;
   for (const key in v) {
     if (!hasOwnProperty.call(v, key)) continue;
@@ -73,11 +76,15 @@ export function recordMatches(shape: RecordShape, v: Fields): boolean {
     const x = v[key];
     if (index < 0) {
       if (!shape.additional(x)) return false;
+      unlistedSeen++;
       continue;
     }
     const mask = masks[index] as number;
     if (mask === 0 ? !(checks[index] as Check)(x) : !matchesMask(mask, x)) return false;
-    requiredSeen += required[index] as number;
+    if (!everyRequired) requiredSeen += required[index] as number;
   }
-  return requiredSeen === shape.requiredCount && shape.hasUnlisted(v);
+  const allRequired = everyRequired
+    ? position - unlistedSeen === width
+    : requiredSeen === shape.requiredCount;
+  return allRequired && shape.hasUnlisted(v);
 }
