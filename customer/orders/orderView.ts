@@ -1,6 +1,7 @@
 import type { ContractResult } from '../../backend';
 import { isFinished, words } from '../workspace';
 
+import { eventTime } from './eventTime';
 import { transferOf, type TransferInfo } from './transferOf';
 
 export type ServiceJob = NonNullable<ContractResult<'cleaning_my_job'>>;
@@ -83,7 +84,7 @@ const historyStep = (entry: {
   readonly kind: string;
   readonly status: string | null;
   readonly at: string;
-}): TimelineStep => ({ title: words(entry.status ?? entry.kind), time: entry.at });
+}): TimelineStep => ({ title: words(entry.status ?? entry.kind), time: eventTime(entry.at) });
 
 function serviceView(job: ServiceJob): OrderView {
   const rebook =

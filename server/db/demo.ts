@@ -11,6 +11,12 @@ export const DEMO_ACCOUNTS = [
     lastName: 'Adeyemi',
     note: 'suspended customer',
   },
+  {
+    email: 'kemi@demo.tavo.ng',
+    firstName: 'Kemi',
+    lastName: 'Balogun',
+    note: 'customer with orders to pay by card and by transfer',
+  },
   { email: 'pro@demo.tavo.ng', firstName: 'Emeka', lastName: 'Nwosu', note: 'professional only' },
 ] as const;
 

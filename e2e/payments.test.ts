@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { type CustomerSession, demoPassword, openCustomer } from './harness/customer';
+import { openApp, seeText, seeWorkspace, signInFromWelcome } from './harness/screens';
+import { openTab, press, signInAsDemoCustomer } from './harness/workspace';
+
+/** The customer whose seeded orders these walk-throughs pay; no other test reads them. */
+const PAYING_CUSTOMER = 'kemi@demo.tavo.ng';
+
+/** Opens an order from the orders tab: its card, found by the reference it shows. */
+async function openOrder(page: Page, reference: string) {
+  await openTab(page, 'Orders');
+  await page.getByRole('radio', { name: 'Active', exact: true }).click();
+  await page.getByText(reference, { exact: true }).first().click();
+  await seeText(page, 'Order details');
+  await seeText(page, reference);
+}
+
+/** The payment screen slides in over the details; screenshots wait until it stands still. */
+async function settled(page: Page) {
+  await page.waitForTimeout(600);
+}
+
+/** The app's window comes back to the front after the checkout's own window. */
+async function backToApp(page: Page) {
+  await page.bringToFront();
+  await page.evaluate("window.dispatchEvent(new Event('focus'))");
+}
+
+let customer: CustomerSession;
+let payer: CustomerSession;
+
+before(async () => {
+  customer = await openCustomer('details');
+  await signInAsDemoCustomer(customer.page);
+  payer = await openCustomer('payments');
+  await openApp(payer.page);
+  await signInFromWelcome(payer.page, PAYING_CUSTOMER, demoPassword());
+  await seeWorkspace(payer.page);
+});
+after(async () => {
+  await customer.close();
+  await payer.close();
+});
+
+test('the home hero opens the order under way', async () => {
+  const { page, shot } = customer;
+  await page.getByRole('button', { name: 'View active order' }).click();
+  await seeText(page, 'Order details');
+  await seeText(page, 'Service details');
+  await page.getByRole('button', { name: 'Refresh booking' }).waitFor();
+  await shot('details-from-hero');
+});
+
+test('a service order is paid by card in the test checkout and shows as paid', async () => {
+  const { page, context, shot } = payer;
+  await openOrder(page, 'CLN-260601');
+  await seeText(page, 'Payment due');
+  await seeText(page, 'Balance due');
+  await shot('card-order-details');
+  await press(page, 'Continue to payment');
+  await seeText(page, 'Amount to pay');
+  await settled(page);
+  await shot('payment-screen');
+
+  const checkoutOpens = context.waitForEvent('page');
+  await press(page, 'Pay ₦26,250');
+  const checkout = await checkoutOpens;
+  await checkout.getByText('₦26,250').first().waitFor();
+  await checkout.screenshot({ path: 'e2e/artifacts/payments/checkout-page.png', fullPage: true });
+  await checkout.getByRole('button', { name: 'Pay', exact: true }).click();
+  await checkout.waitForLoadState().catch(() => undefined);
+  await checkout.close();
+
+  await backToApp(page);
+  await seeText(page, 'Payment confirmed');
+  await seeText(page, 'Payment confirmed by Tavo.');
+  await settled(page);
+  await shot('payment-confirmed');
+  await press(page, 'Track order');
+  await seeText(page, 'Confirmed');
+  await page.getByText('Balance due', { exact: true }).waitFor({ state: 'hidden' });
+  await shot('card-order-paid');
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await seeText(page, 'CLN-260601');
+  assert.ok(
+    await page.getByLabel(/, Confirmed$/).count(),
+    'the orders list shows the paid order as confirmed',
+  );
+  await shot('orders-after-payment');
+});
+
+test('a grouped booking paid by transfer asks for the booking’s balance', async () => {
+  const { page, shot } = payer;
+  await openOrder(page, 'CLN-260604');
+  await seeText(page, 'Pay by bank transfer');
+  await seeText(page, 'ORD-260604');
+  await seeText(page, '₦42,000');
+  await shot('grouped-transfer');
+});
