@@ -44,6 +44,13 @@ test('going offline and returning to the app leads to sign-in with the connectio
   await shot('offline-sign-in');
 });
 
+test('back online on the sign-in screen, the kept session is checked again', async () => {
+  const { page, context, shot } = customer;
+  await context.setOffline(false);
+  await seeWorkspace(page);
+  await shot('rechecked-when-online');
+});
+
 test('back online, the session kept through the failed check is restored on reload', async () => {
   const { page, context, shot } = customer;
   await context.setOffline(false);

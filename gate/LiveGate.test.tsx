@@ -5,7 +5,21 @@ import { AuthAccessError, DomainError } from '../backend';
 import { appStatus, deferred, fakeBackend, verifiedAccess } from './testing/fakeBackend';
 import { press, renderGate, settle, type } from './testing/renderGate';
 
-jest.mock('../startup/reachability', () => ({ subscribeReachability: () => () => {} }));
+type MockReachability = { connected: boolean | null; internet: boolean | null };
+const mockConnectivity = new Set<(reachability: MockReachability) => void>();
+jest.mock('../startup/reachability', () => ({
+  subscribeReachability(listener: (reachability: MockReachability) => void) {
+    mockConnectivity.add(listener);
+    return () => mockConnectivity.delete(listener);
+  },
+  isOffline: (reachability: MockReachability) =>
+    reachability.connected === false || reachability.internet === false,
+}));
+
+async function connectivity(connected: boolean) {
+  for (const listener of [...mockConnectivity]) listener({ connected, internet: connected });
+  await settle();
+}
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -177,6 +191,38 @@ describe('foreground re-check', () => {
     expect(screen.queryByText(SESSION_EXPIRED)).toBeNull();
     expect(gate.backend.checkSession).not.toHaveBeenCalled();
     expect(gate.backend.auth.signOut).not.toHaveBeenCalled();
+  });
+
+  test('back online after an offline re-check, the kept session is checked again and signs in', async () => {
+    const gate = await renderGate({ backend: signedInBackend() });
+    await settle();
+    gate.backend.refreshStartup.mockRejectedValueOnce(new DomainError('network'));
+    await gate.foreground();
+    expect(screen.queryByText('Signed in as Ada')).toBeNull();
+
+    await connectivity(false);
+    expect(gate.backend.refreshStartup).toHaveBeenCalledTimes(1);
+    await connectivity(true);
+    expect(gate.backend.refreshStartup).toHaveBeenCalledTimes(2);
+    expect(gate.backend.checkSession).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Signed in as Ada')).toBeOnTheScreen();
+
+    // Only once per failed re-check.
+    await connectivity(true);
+    expect(gate.backend.refreshStartup).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['an expired session', new DomainError('authentication')],
+    ['a suspension', new AuthAccessError('suspended')],
+  ])('after %s found on return, coming online checks nothing', async (_, failure) => {
+    const gate = await renderGate({ backend: signedInBackend() });
+    await settle();
+    gate.backend.checkSession.mockRejectedValueOnce(failure);
+    await gate.foreground();
+    await connectivity(true);
+    expect(gate.backend.refreshStartup).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Signed in as Ada')).toBeNull();
   });
 
   test('an account check that no longer authenticates shows the expired screen', async () => {

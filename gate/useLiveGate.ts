@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Linking } from 'react-native';
 
 import { errorCode, type NativeBackend } from '../backend';
+import { isOffline, subscribeReachability } from '../startup/reachability';
 
 import { appNotice } from './appNotice';
 import { authFeedback } from './authFeedback';
@@ -62,6 +63,8 @@ export function useLiveGate({
   const inFlight = useRef(false);
   const lastLink = useRef<string | undefined>(undefined);
   const started = useRef(false);
+  // A re-check that failed for the connection; the session it kept is checked again once online.
+  const recheckOnReconnect = useRef(false);
   const { auth } = backend;
   const registrationOffered = termsUrl !== undefined && auth.registrationAllowed();
 
@@ -79,6 +82,7 @@ export function useLiveGate({
       const { reset } = decision;
       lastLink.current = link;
       inFlight.current = true;
+      recheckOnReconnect.current = false;
       update((s) => ({ ...s, welcome: false, verified: undefined, busy: true }));
       return auth
         .exchangeCallback(link, reset)
@@ -103,9 +107,9 @@ export function useLiveGate({
     [auth, update],
   );
 
-  const recheck = useCallback(async () => {
-    if (current.current.verified === undefined || inFlight.current) return;
+  const runRecheck = useCallback(async () => {
     inFlight.current = true;
+    recheckOnReconnect.current = false;
     update((s) => ({ ...s, rechecking: true }));
     try {
       const status = await backend.refreshStartup();
@@ -114,6 +118,7 @@ export function useLiveGate({
       update((s) => ({ ...s, verified }));
     } catch (failure) {
       // Back to the sign-in screens; the stored session stays for the next attempt.
+      recheckOnReconnect.current = errorCode(failure) === 'network';
       update((s) => ({ ...sessionFailure(s, failure), verified: undefined, emailVerified: false }));
     } finally {
       inFlight.current = false;
@@ -121,18 +126,33 @@ export function useLiveGate({
     }
   }, [backend, update]);
 
+  const recheck = useCallback(async () => {
+    if (current.current.verified === undefined || inFlight.current) return;
+    await runRecheck();
+  }, [runRecheck]);
+
+  const reconnected = useCallback(async () => {
+    if (!recheckOnReconnect.current || inFlight.current) return;
+    if (current.current.verified !== undefined) return;
+    await runRecheck();
+  }, [runRecheck]);
+
   useEffect(() => {
     alive.current = true;
     const unsubscribe = links.subscribe((link) => void handleLink(link));
     const foreground = AppState.addEventListener('change', (next) => {
       if (next === 'active') void recheck();
     });
+    const connectivity = subscribeReachability((reachability) => {
+      if (!isOffline(reachability)) void reconnected();
+    });
     return () => {
       alive.current = false;
       unsubscribe();
       foreground.remove();
+      connectivity();
     };
-  }, [links, handleLink, recheck]);
+  }, [links, handleLink, recheck, reconnected]);
 
   useEffect(() => {
     if (started.current) return;
@@ -164,6 +184,7 @@ export function useLiveGate({
   }, [auth, backend, links, handleLink, update]);
 
   const signOut = useCallback(async () => {
+    recheckOnReconnect.current = false;
     update((s) => ({ ...s, verified: undefined, emailVerified: false, busy: true }));
     try {
       await auth.signOut();
@@ -193,6 +214,7 @@ export function useLiveGate({
       update((s) => withMessage(next ? switchMode(s, next) : s, message, false));
     try {
       if (mode === 'sign-in') {
+        recheckOnReconnect.current = false;
         const verified = await auth.signIn(email, fields.password);
         update((s) => ({ ...s, verified }));
       } else if (mode === 'register') {

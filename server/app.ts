@@ -2,15 +2,16 @@ import { mkdir } from 'node:fs/promises';
 import { type IncomingMessage, type ServerResponse } from 'node:http';
 import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 import path from 'node:path';
 
 import { addAuthRoutes } from './auth/routes';
 import { addCheckoutRoutes } from './checkout';
 import type { StackConfig } from './config';
 import type { StackContext } from './context';
-import { ensureDemoUsers } from './db/demo';
+import { setDemoPasswords } from './db/demo';
 import type { Database } from './db/driver';
-import { migrate, seedOnce } from './db/migrate';
+import { migrate, preparePlatform, seedOnce } from './db/migrate';
 import { openDatabase } from './db/open';
 import { HttpError, plainError } from './http/errors';
 import { RateLimiter } from './http/rateLimit';
@@ -143,9 +144,10 @@ function listen(server: Server, port: number): Promise<number> {
 async function prepareDatabase(config: StackConfig): Promise<Database> {
   const db = await openDatabase(config);
   try {
+    await preparePlatform(db);
     await migrate(db, path.join(config.rootDir, 'supabase', 'migrations'));
-    await ensureDemoUsers(db, config.demoPassword);
     await seedOnce(db, path.join(config.rootDir, 'supabase', 'seed.sql'));
+    await setDemoPasswords(db, config.demoPassword);
   } catch (error) {
     await db.close();
     throw error;
@@ -181,6 +183,13 @@ export async function startServer(config: StackConfig): Promise<RunningStack> {
   const handle = requestHandler(context, buildRouter(context));
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
     handle(req, res).catch(() => res.destroy());
+  });
+  // Node hands CONNECT requests over as bare sockets; this server tunnels nothing.
+  server.on('connect', (_req: IncomingMessage, socket: Duplex) => {
+    socket.on('error', () => socket.destroy());
+    socket.end(
+      `HTTP/1.1 405 Method Not Allowed\r\nAllow: ${ALLOW}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`,
+    );
   });
   return {
     origin,

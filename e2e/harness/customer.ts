@@ -6,6 +6,7 @@ import type { APIRequestContext, Browser, BrowserContext, Page } from 'playwrigh
 import { readConfig } from '../../server/config';
 import type { Mail } from '../../server/outbox';
 
+import { auditScreen, installAudit } from './accessibility';
 import { launchChromium, newCustomerContext } from './browser';
 
 export const ARTIFACTS_DIR = path.resolve(import.meta.dirname, '..', 'artifacts');
@@ -27,7 +28,10 @@ export type CustomerSession = {
   readonly browser: Browser;
   readonly context: BrowserContext;
   readonly page: Page;
-  /** Saves a screenshot of what the customer sees now, numbered in the order taken. */
+  /**
+   * Saves a screenshot of what the customer sees now, numbered in the order taken, then audits
+   * the screen for accessibility; a finding fails the test.
+   */
   shot(name: string): Promise<void>;
   close(): Promise<void>;
 };
@@ -37,6 +41,7 @@ export async function openCustomer(suite: string): Promise<CustomerSession> {
   const browser = await launchChromium();
   const context = await newCustomerContext(browser);
   context.setDefaultTimeout(20_000);
+  await installAudit(context);
   const page = await context.newPage();
   const folder = path.join(ARTIFACTS_DIR, suite);
   await mkdir(folder, { recursive: true });
@@ -49,6 +54,7 @@ export async function openCustomer(suite: string): Promise<CustomerSession> {
       taken += 1;
       const file = `${String(taken).padStart(2, '0')}-${name}.png`;
       await page.screenshot({ path: path.join(folder, file), fullPage: true });
+      await auditScreen(page, name);
     },
     async close() {
       await browser.close();

@@ -60,7 +60,8 @@ export function userJson(user: UserRow): Record<string, unknown> {
     phone: user.phone ?? '',
     confirmation_sent_at: iso(user.confirmation_sent_at),
     recovery_sent_at: iso(user.recovery_sent_at),
-    new_email: user.email_change ?? undefined,
+    // The platform keeps the empty text, not null, when no change is pending.
+    new_email: user.email_change || undefined,
     email_change_sent_at: iso(user.email_change_sent_at),
     last_sign_in_at: iso(user.last_sign_in_at),
     app_metadata: { provider: 'email', providers: ['email'] },

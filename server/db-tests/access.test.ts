@@ -37,6 +37,29 @@ const SIGNED_IN_ONLY = [
   'shop_price_cart',
 ];
 
+// The customer's order changes write tables the app roles only read.
+const CHANGE_PROCEDURES = [
+  'cleaning_customer_confirm',
+  'cleaning_customer_report',
+  'cleaning_decide_variation',
+  'cleaning_quote_customer',
+  'cleaning_report_transfer',
+  'cleaning_respond_quote',
+  'customer_cancel_order',
+  'customer_reschedule_order',
+  'laundry_confirm_received',
+  'laundry_raise_complaint',
+  'laundry_report_transfer',
+  'laundry_subscription_action',
+  'laundry_subscription_report_transfer',
+  'procurement_decide_substitution',
+  'procurement_report_transfer',
+  'procurement_respond_quote',
+];
+// Creating procedures that run as owner (booking_create_once runs them as the caller).
+const CREATING_DEFINERS = SIGNED_IN_ONLY.filter((name) => name !== 'booking_create_once');
+const OWNER_HELPERS = ['tavo.handle_new_user', 'tavo.slot_load', 'tavo.sync_user_email'];
+
 async function publicProcedures(): Promise<{ name: string; args: string[] }[]> {
   const rows = await db.query<{ name: string; args: string[] | null }>(
     `select p.proname as name, p.proargnames as args
@@ -138,21 +161,16 @@ describe('who may call what', () => {
       .filter((r) => r.definer)
       .map((r) => r.name)
       .sort();
-    // Owner rights where customers may read but never write: the creating procedures, and
-    // the slot counter that sees every customer's bookings.
-    assert.deepEqual(definers, [
-      'public.cleaning_create_job',
-      'public.cleaning_create_order',
-      'public.laundry_create_order',
-      'public.laundry_create_plan_order',
-      'public.laundry_subscribe',
-      'public.procurement_create_request',
-      'public.shop_place_order',
-      'public.shop_price_cart',
-      'tavo.handle_new_user',
-      'tavo.slot_load',
-      'tavo.sync_user_email',
-    ]);
+    // Owner rights where customers may read but never write: the creating procedures, the
+    // order changes, and the slot counter that sees every customer's bookings.
+    assert.deepEqual(
+      definers,
+      [
+        ...CREATING_DEFINERS.map((name) => `public.${name}`),
+        ...CHANGE_PROCEDURES.map((name) => `public.${name}`),
+        ...OWNER_HELPERS,
+      ].sort(),
+    );
     assert.equal(
       await db.scalar(
         `select has_function_privilege('anon', 'tavo.slot_load(text, uuid, text, date, date)', 'execute')`,
@@ -262,8 +280,8 @@ describe('account states', () => {
 
   test('a new sign-up gets a profile and the customer role from its metadata', async () => {
     await db.query(
-      `insert into auth.users (email, raw_user_meta_data)
-       values ('new@example.ng', '{"full_name":"Chioma Nwosu Obi","phone":"+2348001112222"}')`,
+      `insert into auth.users (id, email, raw_user_meta_data)
+       values (gen_random_uuid(), 'new@example.ng', '{"full_name":"Chioma Nwosu Obi","phone":"+2348001112222"}')`,
     );
     const row = (
       await db.query<{ first_name: string; last_name: string; roles: string[] }>(

@@ -158,6 +158,19 @@ describe('the seed gives the customer something to see', () => {
     assert.ok(requests.some((r) => r.source === 'shop'));
   });
 
+  test('every booked service name finds its service, as "Recently booked" searches it', async () => {
+    for (const user of ['ada', 'tunde'] as const) {
+      const jobs = (await callKey(user, 'cleaning_my_jobs')) as { service: string }[];
+      for (const name of new Set(jobs.map((j) => j.service))) {
+        const hits = (await callKey(user, 'catalogue_search', { _q: name })) as { name: string }[];
+        assert.ok(
+          hits.some((h) => h.name.toLowerCase() === name.toLowerCase()),
+          `${name} finds ${JSON.stringify(hits.map((h) => h.name))}`,
+        );
+      }
+    }
+  });
+
   test('bank details appear only on transfer orders that have an account', async () => {
     const withBank = (await callKey('ada', 'cleaning_my_job', { _id: id('transferJob') })) as {
       bank: { account_number: string | null } | null;

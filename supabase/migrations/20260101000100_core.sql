@@ -7,8 +7,12 @@ create schema if not exists operator;
 revoke all on schema operator from public;
 grant usage on schema tavo to anon, authenticated;
 
--- New functions are not executable by everyone unless granted one by one.
+-- New functions are not executable by everyone unless granted one by one. The platform grants
+-- what is made in `public` to its API roles by name, so those defaults go too.
 alter default privileges revoke execute on functions from public;
+alter default privileges in schema public revoke all on tables from anon, authenticated;
+alter default privileges in schema public revoke all on functions from anon, authenticated;
+alter default privileges in schema public revoke all on sequences from anon, authenticated;
 
 create table tavo.profiles (
   user_id uuid primary key references auth.users (id) on delete cascade,

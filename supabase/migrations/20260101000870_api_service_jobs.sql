@@ -92,7 +92,7 @@ begin
       'date', to_char(_j.service_date, 'YYYY-MM-DD'), 'window', _j.arrival_window,
       'instructions', _j.instructions, 'total', _j.total,
       'paid', tavo.paid_amount('cleaning', _j.id),
-      'balance', greatest(_j.total - tavo.paid_amount('cleaning', _j.id), 0),
+      'balance', coalesce(tavo.job_balance(_j), 0),
       'payment_method', _j.payment_method, 'payment_timing', _j.payment_timing,
       'quoted_at', _j.quoted_at, 'quote_note', _j.quote_note,
       'transfer_reported_at', _j.transfer_reported_at,

@@ -109,7 +109,7 @@ begin
       'total', o.total, 'paid_at', o.paid_at, 'created_at', o.created_at,
       'payment_method', o.payment_method, 'payment_timing', o.payment_timing,
       'amount_paid', tavo.paid_amount('laundry', o.id),
-      'balance', greatest(o.total - tavo.paid_amount('laundry', o.id), 0),
+      'balance', coalesce(tavo.laundry_balance(o), 0),
       'transfer_reported_at', o.transfer_reported_at,
       'has_paystack', tavo.has_checkout('laundry', o.id),
       'items_updated_at', o.items_updated_at,

@@ -88,7 +88,7 @@ begin
       'address', r.address, 'phone', r.phone, 'budget', r.budget, 'policy', r.policy,
       'delivery_method', r.delivery_method, 'instructions', r.instructions,
       'insurance', r.insurance, 'payment_method', r.payment_method,
-      'balance', greatest(r.total - tavo.paid_amount('procurement', r.id), 0),
+      'balance', coalesce(tavo.procurement_balance(r), 0),
       'has_paystack', tavo.has_checkout('procurement', r.id),
       'transfer_reported_at', r.transfer_reported_at, 'confirmed_at', r.confirmed_at,
       'rating', r.rating,

@@ -151,3 +151,27 @@ export function bookingReducer(state: BookingState, action: BookingAction): Book
       return { ...state, extras: state.extras.filter((_, index) => index !== action.index) };
   }
 }
+
+/**
+ * What the loaded defaults change: the account phone fills an empty phone; the saved address is
+ * taken only while nothing else was entered and its city is one the catalogue serves.
+ */
+export function defaultsPatch(
+  state: BookingState,
+  defaults: { readonly address: SavedAddress | undefined; readonly phone: string | undefined },
+  catalogue: EngineCatalogue,
+): Partial<BookingState> {
+  const patch: Partial<BookingState> = {};
+  if (defaults.phone && state.phone === '') Object.assign(patch, { phone: defaults.phone });
+  const { address } = defaults;
+  if (
+    address &&
+    state.savedAddressId === '' &&
+    state.street === '' &&
+    (state.city === '' || state.city === address.city_id) &&
+    isCatalogueCity(catalogue, address.city_id)
+  ) {
+    Object.assign(patch, pickedAddress(address, catalogue));
+  }
+  return patch;
+}
