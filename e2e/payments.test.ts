@@ -12,6 +12,10 @@ const PAYING_CUSTOMER = 'kemi@demo.tavo.ng';
 
 /** Opens an order from the orders tab: its card, found by the reference it shows. */
 async function openOrder(page: Page, reference: string) {
+  const orders = page.getByRole('tab', { name: 'Orders', exact: true });
+  while ((await orders.count()) === 0) {
+    await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+  }
   await openTab(page, 'Orders');
   await page.getByRole('radio', { name: 'Active', exact: true }).click();
   await page.getByText(reference, { exact: true }).first().click();
@@ -29,6 +33,12 @@ async function backToApp(page: Page) {
   await page.bringToFront();
   await page.evaluate("window.dispatchEvent(new Event('focus'))");
 }
+
+/** A one-pixel PNG: the upload checks that a receipt is an image. */
+const RECEIPT = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
 
 let customer: CustomerSession;
 let payer: CustomerSession;
@@ -92,6 +102,59 @@ test('a service order is paid by card in the test checkout and shows as paid', a
     'the orders list shows the paid order as confirmed',
   );
   await shot('orders-after-payment');
+});
+
+test('a declined card is tried again on the same checkout and then paid', async () => {
+  const { page, context, shot } = payer;
+  await openOrder(page, 'CLN-260602');
+  await press(page, 'Continue to payment');
+  let checkoutOpens = context.waitForEvent('page');
+  await press(page, 'Pay ₦36,750');
+  let checkout = await checkoutOpens;
+  await checkout.getByRole('button', { name: 'Decline', exact: true }).click();
+  await checkout.getByText('The card was declined.').waitFor();
+  const address = checkout.url();
+  await checkout.close();
+
+  await backToApp(page);
+  await seeText(
+    page,
+    'We have not received this payment yet. If you just paid, wait a moment and check again.',
+  );
+  await settled(page);
+  await shot('payment-declined');
+
+  checkoutOpens = context.waitForEvent('page');
+  await press(page, 'Continue payment ₦36,750');
+  checkout = await checkoutOpens;
+  assert.equal(checkout.url(), address, 'the same checkout opens again');
+  await checkout.getByRole('button', { name: 'Pay', exact: true }).click();
+  await checkout.getByText('Payment received').waitFor();
+  await checkout.close();
+
+  await backToApp(page);
+  await seeText(page, 'Payment confirmed');
+  await press(page, 'Track order');
+  await seeText(page, 'Confirmed');
+  await shot('declined-then-paid');
+});
+
+test('a bank transfer is reported and its receipt uploaded', async () => {
+  const { page, shot } = payer;
+  await openOrder(page, 'CLN-260603');
+  await seeText(page, 'Pay by bank transfer');
+  await seeText(page, 'Amount to send');
+  await shot('transfer-details');
+
+  await press(page, 'I’ve sent the transfer');
+  await seeText(page, 'Thanks, we’ve been told about your transfer. Tavo will confirm it shortly.');
+
+  const chooser = page.waitForEvent('filechooser');
+  await press(page, 'Upload payment receipt');
+  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: RECEIPT });
+  await seeText(page, 'Receipt received (1). Tavo will check it against your transfer.');
+  await page.getByRole('button', { name: 'Add another receipt', exact: true }).waitFor();
+  await shot('transfer-reported');
 });
 
 test('a grouped booking paid by transfer asks for the booking’s balance', async () => {

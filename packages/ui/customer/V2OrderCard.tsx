@@ -39,7 +39,8 @@ export function V2OrderCard({
       <V2Badge label={status.label} tone={status.tone} style={styles.badge} />
     </>
   );
-  const label = `${title}, ${status.label}`;
+  // The name reads as the card does, so that what is seen is what is announced.
+  const label = [title, detail, status.label].filter(Boolean).join(', ');
   return (
     <V2Card>
       {onDetails ? (
