@@ -179,7 +179,10 @@ describe('CustomerV2Orders online', () => {
   test('Needs action lists the rows waiting on the customer', async () => {
     await setup().show('Needs action');
     await screen.findByRole('button', { name: /^Deep cleaning, (.+, )?Payment due$/ });
-    expect(cardNames()).toEqual(['Deep cleaning, CL-1, Payment due', 'Sourcing order, PR-4, Quoted']);
+    expect(cardNames()).toEqual([
+      'Deep cleaning, CL-1, Payment due',
+      'Sourcing order, PR-4, Quoted',
+    ]);
   });
 
   test('Past offers Rebook on a completed laundry order and falls back to a plain booking', async () => {
