@@ -12,7 +12,7 @@ import {
 import { type CustomerSession, openCustomer } from './harness/customer';
 import { signUpNewCustomer } from './harness/newCustomer';
 import { seeText } from './harness/screens';
-import { nextRpcAnswer, press } from './harness/workspace';
+import { nextRpcAnswer, openTab, press } from './harness/workspace';
 
 let customer: CustomerSession;
 
@@ -33,12 +33,12 @@ async function jobsOnOrdersTab(): Promise<JobRow[]> {
 
 const LEKKI = { city: 'Lekki, Lagos', area: 'Lekki Phase 1', street: '12 Admiralty Way' };
 
-test('an instant standard cleaning is booked with its fees and lands in the orders list', async () => {
+test('an instant standard cleaning is booked with its fees, opens its details and is listed', async () => {
   const { page, shot } = customer;
   await openServiceType(page, {
     group: 'Domestic Services',
     offering: 'Cleaning',
-    type: 'Standard cleaning',
+    type: 'Standard Home Cleaning',
     city: 'Lekki',
   });
   await pressWhenEnabled(page, 'Book this service');
@@ -49,7 +49,7 @@ test('an instant standard cleaning is booked with its fees and lands in the orde
 
   await seeStep(page, 2, 'Address');
   await enterAddress(page, LEKKI);
-  await seeText(page, 'We cover this area for Standard cleaning.');
+  await seeText(page, 'We cover this area for Standard Home Cleaning.');
   await shot('booking-address');
   await pressWhenEnabled(page, 'Continue');
 
@@ -69,10 +69,20 @@ test('an instant standard cleaning is booked with its fees and lands in the orde
   await seeText(page, 'Service fee (5%)');
   await seeText(page, '₦40,250');
   await shot('booking-review');
-  const ordersLoad = jobsOnOrdersTab();
   const created = await submitBooking(page, 'Continue to payment');
   assert.equal(created.total, 40250, 'the stack prices the booking as the app showed it');
 
+  // The new order's details open, ready for payment.
+  await seeText(page, 'Order details');
+  await seeText(page, created.reference);
+  await page.getByRole('button', { name: 'Continue to payment', exact: true }).waitFor();
+  await shot('booking-created-details');
+
+  const ordersLoad = jobsOnOrdersTab();
+  while ((await page.getByRole('tab', { name: 'Orders', exact: true }).count()) === 0) {
+    await press(page, 'Back');
+  }
+  await openTab(page, 'Orders');
   const jobs = await ordersLoad;
   assert.deepEqual(
     jobs.filter((job) => job.reference === created.reference).map((job) => job.status),

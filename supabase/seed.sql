@@ -1011,7 +1011,7 @@ begin
   values (_kemi, 'CLN-260601', 'awaiting_payment', _standard, 'bed_1', 'instant', _lekki, 'Lekki Phase 1', _home, _phone, '{"bedrooms":"1"}', current_date + 4, '12:00-15:00', 26250, 'paystack', now() - interval '40 minutes')
   returning id into _job;
   insert into tavo.service_job_lines (job_id, kind, name, unit_price, quantity, total, sort) values
-    (_job, 'service', 'Standard cleaning, 1 bedroom', 25000, 1, 25000, 1),
+    (_job, 'service', 'Standard Home Cleaning, 1 bedroom', 25000, 1, 25000, 1),
     (_job, 'fee', 'Service fee (5%)', 1250, 1, 1250, 2);
   insert into tavo.service_job_events (job_id, kind, status, at) values (_job, 'created', 'awaiting_payment', now() - interval '40 minutes');
 
@@ -1019,7 +1019,7 @@ begin
   values (_kemi, 'CLN-260602', 'awaiting_payment', _standard, 'bed_2', 'instant', _lekki, 'Lekki Phase 1', _home, _phone, '{"bedrooms":"2"}', current_date + 5, '09:00-12:00', 36750, 'paystack', now() - interval '30 minutes')
   returning id into _job;
   insert into tavo.service_job_lines (job_id, kind, name, unit_price, quantity, total, sort) values
-    (_job, 'service', 'Standard cleaning, 2 bedrooms', 35000, 1, 35000, 1),
+    (_job, 'service', 'Standard Home Cleaning, 2 bedrooms', 35000, 1, 35000, 1),
     (_job, 'fee', 'Service fee (5%)', 1750, 1, 1750, 2);
   insert into tavo.service_job_events (job_id, kind, status, at) values (_job, 'created', 'awaiting_payment', now() - interval '30 minutes');
 
