@@ -157,6 +157,29 @@ test('a bank transfer is reported and its receipt uploaded', async () => {
   await shot('transfer-reported');
 });
 
+test('a laundry plan waiting for payment is paid by card from the laundry screen', async () => {
+  const { page, context, shot } = payer;
+  while ((await page.getByRole('tab', { name: 'Home', exact: true }).count()) === 0) {
+    await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+  }
+  await openTab(page, 'Home');
+  await press(page, 'Laundry');
+  await seeText(page, 'pending payment');
+  await press(page, 'Continue to payment');
+  const checkoutOpens = context.waitForEvent('page');
+  await press(page, 'Pay ₦25,000');
+  const checkout = await checkoutOpens;
+  await checkout.getByRole('button', { name: 'Pay', exact: true }).click();
+  await checkout.getByText('Payment received').waitFor();
+  await checkout.close();
+  await backToApp(page);
+  await seeText(page, 'Payment confirmed');
+  await settled(page);
+  await shot('plan-paid');
+  await press(page, 'Track order');
+  await page.getByRole('button', { name: 'Continue to payment' }).waitFor({ state: 'hidden' });
+});
+
 test('a grouped booking paid by transfer asks for the booking’s balance', async () => {
   const { page, shot } = payer;
   await openOrder(page, 'CLN-260604');

@@ -989,8 +989,8 @@ begin
 end;
 $$;
 
--- The customer whose orders the payment walk-throughs pay: two by card, one by transfer and a
--- grouped booking by transfer.
+-- The customer whose orders the payment walk-throughs pay: two by card, one by transfer, a
+-- grouped booking by transfer and a laundry plan waiting for its card payment.
 do $$
 declare
   _kemi uuid := (select id from auth.users where email = 'kemi@demo.tavo.ng');
@@ -1043,5 +1043,8 @@ begin
   insert into tavo.service_job_events (job_id, kind, status, at) values
     (_job, 'created', 'awaiting_payment', now() - interval '10 minutes'),
     (_job2, 'created', 'awaiting_payment', now() - interval '10 minutes');
+
+  insert into tavo.laundry_subscriptions (customer_id, plan_id, reference, status, payment_method, created_at)
+  values (_kemi, (select id from tavo.laundry_plans where name = 'Essentials'), 'SUB-260606', 'pending_payment', 'paystack', now() - interval '5 minutes');
 end;
 $$;
