@@ -146,6 +146,7 @@ describe(`migrations and seed on ${HOSTED ? 'a new hosted project' : "the stack'
     );
     assert.deepEqual(rows, [
       { email: 'ada@demo.tavo.ng', first_name: 'Ada', identity: 'email' },
+      { email: 'kemi@demo.tavo.ng', first_name: 'Kemi', identity: 'email' },
       { email: 'pro@demo.tavo.ng', first_name: 'Emeka', identity: 'email' },
       { email: 'suspended@demo.tavo.ng', first_name: 'Sola', identity: 'email' },
       { email: 'tunde@demo.tavo.ng', first_name: 'Tunde', identity: 'email' },
@@ -161,7 +162,7 @@ describe(`migrations and seed on ${HOSTED ? 'a new hosted project' : "the stack'
            where email like '%@demo.tavo.ng' and $1::text is not null`,
       [HOSTED_DEMO_PASSWORD],
     );
-    assert.equal(passwords.length, 4);
+    assert.equal(passwords.length, 5);
     // Without the setting, as on the stack, the accounts get their passwords from the stack.
     for (const { matches } of passwords) assert.equal(matches, HOSTED ? true : null);
   });
