@@ -42,7 +42,7 @@ export interface TimelineStep {
   readonly time?: string;
 }
 
-export type OrderIcon = 'spark' | 'shirt' | 'bag';
+type OrderIcon = 'spark' | 'shirt' | 'bag';
 
 /** One order of any kind, as its details screen shows it. */
 export interface OrderView {
@@ -165,8 +165,8 @@ export function orderViewOf(record: OrderRecord): OrderView {
   return procurementView(record.request);
 }
 
-export const NOT_SCHEDULED = 'Not confirmed yet';
-export const NOT_LOCATED = 'Not recorded';
+const NOT_SCHEDULED = 'Not confirmed yet';
+const NOT_LOCATED = 'Not recorded';
 
 const filled = (parts: readonly string[]) => parts.filter((part) => part.trim() !== '');
 
