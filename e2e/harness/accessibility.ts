@@ -10,9 +10,10 @@ export const MIN_TARGET = 44;
 
 /**
  * Names the app announces on purpose in place of the visible text, such as "Explore Cleaning" on
- * a tile that reads "Cleaning · Book online".
+ * a tile that reads "Cleaning · Book online", or "View active order" on the home screen's card of
+ * the order under way.
  */
-export const ANNOUNCED_NAMES: readonly RegExp[] = [/^Explore .+$/];
+export const ANNOUNCED_NAMES: readonly RegExp[] = [/^Explore .+$/, /^View active order$/];
 
 const NAME_MISMATCH = 'label-content-name-mismatch';
 
