@@ -11,8 +11,8 @@ import {
 } from './harness/booking';
 import { type CustomerSession, openCustomer } from './harness/customer';
 import { signUpNewCustomer } from './harness/newCustomer';
-import { seeText } from './harness/screens';
-import { nextRpcAnswer, openTab, press } from './harness/workspace';
+import { openApp, seeText } from './harness/screens';
+import { openTab, press } from './harness/workspace';
 
 let customer: CustomerSession;
 
@@ -22,18 +22,9 @@ before(async () => {
 });
 after(() => customer.close());
 
-type JobRow = { reference?: unknown; status?: unknown };
-
-/** The customer's jobs as the orders tab loads them. */
-async function jobsOnOrdersTab(): Promise<JobRow[]> {
-  const answer = nextRpcAnswer(customer.page, 'cleaning_my_jobs');
-  const body: unknown = await (await answer).json();
-  return Array.isArray(body) ? (body as JobRow[]) : [];
-}
-
 const LEKKI = { city: 'Lekki, Lagos', area: 'Lekki Phase 1', street: '12 Admiralty Way' };
 
-test('an instant standard cleaning is booked with its fees, opens its details and is listed', async () => {
+test('an instant standard cleaning is booked with its fees and lands in the orders list', async () => {
   const { page, shot } = customer;
   await openServiceType(page, {
     group: 'Domestic Services',
@@ -72,22 +63,16 @@ test('an instant standard cleaning is booked with its fees, opens its details an
   const created = await submitBooking(page, 'Continue to payment');
   assert.equal(created.total, 40250, 'the stack prices the booking as the app showed it');
 
-  // The new order's details open, ready for payment.
-  await seeText(page, 'Order details');
+  // The new order opens in its details, ready for payment.
+  await page.getByRole('heading', { name: 'Order details' }).waitFor();
   await seeText(page, created.reference);
-  await page.getByRole('button', { name: 'Continue to payment', exact: true }).waitFor();
   await shot('booking-created-details');
 
-  const ordersLoad = jobsOnOrdersTab();
-  while ((await page.getByRole('tab', { name: 'Orders', exact: true }).count()) === 0) {
-    await press(page, 'Back');
-  }
+  // A fresh start of the app lists it among the customer's orders.
+  await openApp(page);
   await openTab(page, 'Orders');
-  const jobs = await ordersLoad;
-  assert.deepEqual(
-    jobs.filter((job) => job.reference === created.reference).map((job) => job.status),
-    ['awaiting_payment'],
-  );
-  await seeText(page, created.reference);
+  await page
+    .getByRole('button', { name: `Standard Home Cleaning, ${created.reference}, Payment due` })
+    .waitFor();
   await shot('booking-created-orders');
 });

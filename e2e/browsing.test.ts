@@ -55,7 +55,11 @@ test('the home hero shows the active order the orders list leads with', async ()
   await page.getByRole('progressbar', { name: 'Order progress' }).waitFor();
   await page.getByRole('button', { name: 'Explore Cleaning' }).waitFor();
   await shot('home');
-  // The hero opens the order's details.
+  await page.getByRole('button', { name: 'View active order' }).click();
+  await seeText(page, String(first.reference));
+  await page.getByRole('heading', { name: 'Order details' }).waitFor();
+  await shot('home-hero-details');
+  await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'View active order' }).waitFor();
 });
 

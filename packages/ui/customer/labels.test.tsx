@@ -43,9 +43,7 @@ describe('fixed accessible labels', () => {
       />,
     );
     await fireEvent.press(screen.getByRole('button', { name: 'Details for Deep cleaning' }));
-    await fireEvent.press(
-      screen.getByRole('button', { name: /^Deep cleaning, (.+, )?Payment due$/ }),
-    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Deep cleaning, Payment due' }));
     expect(onDetails).toHaveBeenCalledTimes(2);
   });
 
@@ -53,7 +51,7 @@ describe('fixed accessible labels', () => {
     await render(
       <V2OrderCard title="Deep cleaning" icon="spark" status={{ label: 'Done' }} amount="₦5,000" />,
     );
-    expect(screen.getByLabelText(/^Deep cleaning, (.+, )?Done$/)).not.toHaveProp(
+    expect(screen.getByLabelText('Deep cleaning, Done')).not.toHaveProp(
       'accessibilityRole',
       'button',
     );
