@@ -70,3 +70,32 @@ export async function submitBooking(page: Page, label: string): Promise<CreatedB
   await pressWhenEnabled(page, label);
   return (await (await answer).json()) as CreatedBooking;
 }
+
+/** Books a two-bedroom standard cleaning in Lekki, three days ahead, from the type chooser on. */
+export async function bookStandardCleaning(page: Page): Promise<CreatedBooking> {
+  await openServiceType(page, {
+    group: 'Domestic Services',
+    offering: 'Cleaning',
+    type: 'Standard Home Cleaning',
+    city: 'Lekki',
+  });
+  await pressWhenEnabled(page, 'Book this service');
+  await seeStep(page, 1, 'Details');
+  await page.getByRole('radio', { name: '2 bedrooms', exact: true }).click();
+  await pressWhenEnabled(page, 'Continue');
+  await seeStep(page, 2, 'Address');
+  await enterAddress(page, {
+    city: 'Lekki, Lagos',
+    area: 'Lekki Phase 1',
+    street: '12 Admiralty Way',
+  });
+  await pressWhenEnabled(page, 'Continue');
+  await seeStep(page, 3, 'Schedule');
+  await pickDay(page, 3);
+  await press(page, '9am – 12pm');
+  await pressWhenEnabled(page, 'Continue');
+  await seeStep(page, 4, 'Extras');
+  await pressWhenEnabled(page, 'Review booking');
+  await seeStep(page, 5, 'Review');
+  return submitBooking(page, 'Continue to payment');
+}

@@ -8,6 +8,7 @@ export const DEMO_ACCOUNTS = [
   { email: 'suspended@demo.tavo.ng', note: 'suspended customer' },
   { email: 'kemi@demo.tavo.ng', note: 'customer with orders to pay by card and by transfer' },
   { email: 'pro@demo.tavo.ng', note: 'professional only' },
+  { email: 'operator@demo.tavo.ng', note: 'operator desk at /operator' },
 ] as const;
 
 const DEMO_EMAILS = '%@demo.tavo.ng';
