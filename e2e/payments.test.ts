@@ -1,14 +1,22 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type CustomerSession, demoPassword, openCustomer } from './harness/customer';
+import {
+  ARTIFACTS_DIR,
+  type CustomerSession,
+  demoPassword,
+  openCustomer,
+  stackOrigin,
+} from './harness/customer';
 import { openApp, seeText, seeWorkspace, signInFromWelcome } from './harness/screens';
 import { openTab, press, signInAsDemoCustomer } from './harness/workspace';
 
 /** The customer whose seeded orders these walk-throughs pay; no other test reads them. */
 const PAYING_CUSTOMER = 'kemi@demo.tavo.ng';
+const OPERATOR = 'operator@demo.tavo.ng';
 
 /** Opens an order from the orders tab: its card, found by the reference it shows. */
 async function openOrder(page: Page, reference: string) {
@@ -80,7 +88,10 @@ test('a service order is paid by card in the test checkout and shows as paid', a
   await press(page, 'Pay ₦26,250');
   const checkout = await checkoutOpens;
   await checkout.getByText('₦26,250').first().waitFor();
-  await checkout.screenshot({ path: 'e2e/artifacts/payments/checkout-page.png', fullPage: true });
+  await checkout.screenshot({
+    path: path.join(ARTIFACTS_DIR, 'payments', 'checkout-page.png'),
+    fullPage: true,
+  });
   await checkout.getByRole('button', { name: 'Pay', exact: true }).click();
   await checkout.waitForLoadState().catch(() => undefined);
   await checkout.close();
@@ -155,6 +166,36 @@ test('a bank transfer is reported and its receipt uploaded', async () => {
   await seeText(page, 'Receipt received (1). Tavo will check it against your transfer.');
   await page.getByRole('button', { name: 'Add another receipt', exact: true }).waitFor();
   await shot('transfer-reported');
+});
+
+test('the operator confirms the reported transfer on the desk, and the order shows paid', async () => {
+  const { page, browser, shot } = payer;
+  const desk = await browser.newContext({
+    ignoreHTTPSErrors: true,
+    viewport: { width: 1100, height: 900 },
+  });
+  try {
+    const operator = await desk.newPage();
+    await operator.goto(`${stackOrigin()}/operator`);
+    await operator.getByLabel('Email').fill(OPERATOR);
+    await operator.getByLabel('Password').fill(demoPassword());
+    await operator.getByRole('button', { name: 'Sign in' }).click();
+    await operator.getByRole('link', { name: 'CLN-260603', exact: true }).first().click();
+    const confirm = operator.getByRole('region', { name: 'Confirm a bank transfer' });
+    await confirm.getByRole('button', { name: 'Confirm transfer' }).click();
+    await operator.getByRole('status').filter({ hasText: 'Transfer confirmed.' }).waitFor();
+    await operator.screenshot({
+      path: path.join(ARTIFACTS_DIR, 'payments', 'desk-transfer-confirmed.png'),
+      fullPage: true,
+    });
+  } finally {
+    await desk.close();
+  }
+
+  await press(page, 'Refresh booking');
+  await seeText(page, 'Confirmed');
+  await page.getByText('Pay by bank transfer', { exact: true }).waitFor({ state: 'hidden' });
+  await shot('transfer-confirmed');
 });
 
 test('a laundry plan waiting for payment is paid by card from the laundry screen', async () => {
