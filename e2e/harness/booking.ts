@@ -11,11 +11,21 @@ export async function pressWhenEnabled(page: Page, name: string): Promise<void> 
   await button.first().click();
 }
 
+/** Goes back until the tab bar shows again. */
+export async function backToTabs(page: Page): Promise<void> {
+  const tabs = page.getByRole('tab', { name: 'Services', exact: true });
+  while ((await tabs.count()) === 0) {
+    await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+    await page.waitForTimeout(50);
+  }
+}
+
 /** From the Services tab to one type of an offering, with the service city chosen. */
 export async function openServiceType(
   page: Page,
   path: { group: string; offering: string; type: string; city: string },
 ): Promise<void> {
+  await backToTabs(page);
   await openTab(page, 'Services');
   await press(page, path.group);
   await press(page, path.offering);
@@ -58,8 +68,9 @@ function longDate(day: Date): string {
 export async function pickDay(page: Page, days: number): Promise<void> {
   const today = new Date();
   const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
-  if (day.getMonth() !== today.getMonth()) await press(page, 'Next month');
-  await press(page, longDate(day));
+  const button = page.getByRole('button', { name: longDate(day), exact: true });
+  if ((await button.count()) === 0) await press(page, 'Next month');
+  await button.click();
 }
 
 export type CreatedBooking = { id: string; total: number; reference: string; jobs?: string[] };
