@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # The server tests on PGlite, then again on a throwaway PostgreSQL 15 cluster when one can be made
-# (TAVO_TEST_POSTGRES=0 skips it, TAVO_TEST_POSTGRES=1 insists on it).
+# (TAVO_TEST_POSTGRES=0 skips it, TAVO_TEST_POSTGRES=1 insists on it), then the database tests on a
+# second cluster prepared as a new hosted project.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -20,18 +21,36 @@ as_postgres() {
   if [ "$(id -u)" = 0 ]; then runuser -u postgres -- "$@"; else "$@"; fi
 }
 
-cluster=$(mktemp -d /tmp/tavo-pg-XXXXXX)
-port=$(node -e "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})")
-if [ "$(id -u)" = 0 ]; then chown postgres "$cluster"; fi
-stop_cluster() {
-  as_postgres "$PG_BIN/pg_ctl" -D "$cluster/data" -m immediate stop >/dev/null 2>&1 || true
-  rm -rf "$cluster"
+clusters=()
+stop_clusters() {
+  for dir in "${clusters[@]}"; do
+    as_postgres "$PG_BIN/pg_ctl" -D "$dir/data" -m immediate stop >/dev/null 2>&1 || true
+    rm -rf "$dir"
+  done
 }
-trap stop_cluster EXIT
+trap stop_clusters EXIT
 
-as_postgres "$PG_BIN/initdb" -D "$cluster/data" -U postgres --auth=trust >/dev/null
-as_postgres "$PG_BIN/pg_ctl" -D "$cluster/data" -l "$cluster/log" -w \
-  -o "-c fsync=off -c listen_addresses=127.0.0.1 -c port=$port -c unix_socket_directories=$cluster" start >/dev/null
+# A throwaway cluster on a free port; sets `url`.
+start_cluster() {
+  local dir port
+  dir=$(mktemp -d /tmp/tavo-pg-XXXXXX)
+  clusters+=("$dir")
+  port=$(node -e "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})")
+  if [ "$(id -u)" = 0 ]; then chown postgres "$dir"; fi
+  as_postgres "$PG_BIN/initdb" -D "$dir/data" -U postgres --auth=trust >/dev/null
+  as_postgres "$PG_BIN/pg_ctl" -D "$dir/data" -l "$dir/log" -w \
+    -o "-c fsync=off -c listen_addresses=127.0.0.1 -c port=$port -c unix_socket_directories=$dir" start >/dev/null
+  url="postgres://postgres@127.0.0.1:$port/postgres"
+}
 
-echo "== server tests (PostgreSQL 15 on port $port)"
-DATABASE_URL="postgres://postgres@127.0.0.1:$port/postgres" run_tests
+start_cluster
+echo "== server tests (PostgreSQL 15 at $url)"
+DATABASE_URL="$url" run_tests
+
+# The migrations and the seed on a cluster prepared as a new hosted project, with the database
+# tests over the result.
+start_cluster
+NODE_NO_WARNINGS=1 node --import tsx server/testing/prepareHostedCluster.ts "$url"
+echo "== hosted project dry run (PostgreSQL 15 at $url)"
+TAVO_TEST_PLATFORM=hosted DATABASE_URL="$url" NODE_NO_WARNINGS=1 \
+  node --import tsx --test --test-concurrency=2 $(find server/db-tests -name '*.test.ts' | sort)

@@ -9,4 +9,5 @@ echo "== boundaries"; npx depcruise . --config .dependency-cruiser.cjs
 echo "== format"; npx prettier --check . --log-level warn
 echo "== unit and component tests"; npx jest --ci
 bash scripts/test-server.sh
+bash scripts/ensure-browser.sh
 echo "== browser tests"; npm run --silent test:e2e

@@ -36,8 +36,19 @@ async function mobile(path: string, json: unknown) {
   return { status: res.status, body: (await res.json()) as { data: Record<string, unknown> } };
 }
 
-const press = (url: string, action: 'pay' | 'cancel') =>
+const press = (url: string, action: 'pay' | 'decline' | 'cancel' | 'hold') =>
   fetch(`${url}/${action}`, { method: 'POST', redirect: 'manual' });
+
+async function startCheckout(kind: string, id: string): Promise<string> {
+  const start = await mobile('/payments/start', { kind, id });
+  assert.equal(start.status, 200);
+  return start.body.data.authorizationUrl as string;
+}
+
+const verify = async (kind: string, id: string) => {
+  const { body } = await mobile('/payments/verify', { kind, id });
+  return { paid: body.data.paid, amountDue: body.data.amountDue };
+};
 
 describe('hosted checkout in test mode', () => {
   test('paying records the payment once, however many presses', async () => {
@@ -59,15 +70,20 @@ describe('hosted checkout in test mode', () => {
     assert.equal(Number(checkout!.amount), target.due);
 
     const html = await (await fetch(url)).text();
-    assert.match(html, /<button[^>]*>Pay<\/button>/);
-    assert.match(html, /<button[^>]*>Cancel<\/button>/);
+    for (const label of ['Pay', 'Decline', 'Cancel', 'Leave pending']) {
+      assert.match(html, new RegExp(`<button[^>]*>${label}</button>`));
+    }
     assert.ok(html.includes(`₦${target.due.toLocaleString('en-NG')}`));
 
     const presses = await Promise.all([press(url, 'pay'), press(url, 'pay'), press(url, 'pay')]);
     for (const res of presses) {
       assert.equal(res.status, 303);
-      assert.equal(res.headers.get('location'), 'zurivevovevo://pay/return');
+      assert.equal(res.headers.get('location'), `/checkout/${encodeURIComponent(reference)}`);
     }
+    const result = await (await fetch(url)).text();
+    assert.match(result, /<h1>Payment received<\/h1>/);
+    assert.match(result, /href="zurivevovevo:\/\/pay\/return"/);
+    assert.match(result, /<script src="\/checkout.js"><\/script>/);
     const [paid] = await stack.query<{ total: string; n: number }>(
       'select coalesce(sum(amount), 0)::text as total, count(*)::int as n from tavo.payments where reference = $1',
       [reference],
@@ -83,18 +99,50 @@ describe('hosted checkout in test mode', () => {
     assert.equal(again.status, 404);
   });
 
-  test('a cancelled checkout pays nothing and cannot be paid afterwards', async () => {
+  test('a declined card takes nothing and the same checkout can be paid after', async () => {
     const [target] = await payable();
     assert.ok(target);
-    const start = await mobile('/payments/start', { kind: target.kind, id: target.id });
-    const url = start.body.data.authorizationUrl as string;
-    assert.equal((await press(url, 'cancel')).status, 303);
-    assert.equal((await press(url, 'pay')).status, 409);
-    const verify = await mobile('/payments/verify', { kind: target.kind, id: target.id });
-    assert.deepEqual(
-      { paid: verify.body.data.paid, amountDue: verify.body.data.amountDue },
-      { paid: false, amountDue: target.due },
+    const url = await startCheckout(target.kind, target.id);
+    assert.equal((await press(url, 'decline')).status, 303);
+    assert.match(await (await fetch(url)).text(), /The card was declined/);
+    assert.deepEqual(await verify(target.kind, target.id), { paid: false, amountDue: target.due });
+    assert.equal(await startCheckout(target.kind, target.id), url);
+    await press(url, 'pay');
+    assert.deepEqual(await verify(target.kind, target.id), { paid: true, amountDue: 0 });
+  });
+
+  test('a cancelled checkout takes nothing; a payment pressed in a stale window still counts', async () => {
+    const [target] = await payable();
+    assert.ok(target);
+    const url = await startCheckout(target.kind, target.id);
+    await press(url, 'cancel');
+    assert.match(await (await fetch(url)).text(), /<h1>Payment cancelled<\/h1>/);
+    assert.deepEqual(await verify(target.kind, target.id), { paid: false, amountDue: target.due });
+    const fresh = await startCheckout(target.kind, target.id);
+    assert.notEqual(fresh, url);
+    await press(url, 'pay');
+    assert.deepEqual(await verify(target.kind, target.id), { paid: true, amountDue: 0 });
+    await press(fresh, 'pay');
+    assert.match(await (await fetch(fresh)).text(), /<h1>Payment to be refunded<\/h1>/);
+    const [refund] = await stack.query<{ amount: string }>(
+      'select amount::text from tavo.refunds where target_id = $1',
+      [target.id],
     );
+    assert.equal(Number(refund!.amount), target.due);
+  });
+
+  test('a payment left pending is settled later by the operator', async () => {
+    const [target] = await payable();
+    assert.ok(target);
+    const url = await startCheckout(target.kind, target.id);
+    await press(url, 'hold');
+    const held = await (await fetch(url)).text();
+    assert.match(held, /<h1>Payment pending<\/h1>/);
+    assert.doesNotMatch(held, /<button[^>]*>Pay<\/button>/);
+    assert.equal(await startCheckout(target.kind, target.id), url);
+    const reference = decodeURIComponent(url.slice(`${stack.origin}/checkout/`.length));
+    await stack.query('select operator.record_checkout_payment($1)', [reference]);
+    assert.deepEqual(await verify(target.kind, target.id), { paid: true, amountDue: 0 });
   });
 
   test('an unknown checkout is a 404 page', async () => {

@@ -1,5 +1,4 @@
 import type { StackContext } from './context';
-import { asSqlError } from './db/driver';
 import { readBody } from './http/body';
 import { page } from './http/page';
 import type { RequestContext, Router } from './http/router';
@@ -9,11 +8,28 @@ type CheckoutState = {
   reference: string;
   status: 'pending' | 'paid' | 'cancelled';
   amount: number | string;
-  kind: string;
+  late: boolean;
+  refund: boolean;
+  held: boolean;
+  declined_at: string | null;
 };
+
+/** What each button of the test checkout asks of the database. */
+const OUTCOMES = {
+  pay: 'operator.record_checkout_payment',
+  decline: 'operator.decline_checkout',
+  cancel: 'operator.cancel_checkout',
+  hold: 'operator.hold_checkout',
+} as const;
+type Outcome = keyof typeof OUTCOMES;
 
 const REFERENCE = /^[A-Za-z0-9_-]{1,64}$/;
 const RETURN_LINK = 'zurivevovevo://pay/return';
+/** Closes a window the app opened; the page's policy allows scripts of this origin only. */
+const CLOSE_SCRIPT = `document.querySelectorAll('[data-close]').forEach(function (b) {
+  b.hidden = false;
+  b.addEventListener('click', function () { window.close(); });
+});\n`;
 
 const naira = (amount: number | string) =>
   `₦${Number(amount).toLocaleString('en-NG', { maximumFractionDigits: 2 })}`;
@@ -30,55 +46,80 @@ async function stateOf(ctx: StackContext, reference: string): Promise<CheckoutSt
 const notFound = (ctx: RequestContext) =>
   sendHtml(ctx.res, 404, page('Checkout not found', '<p>This checkout does not exist.</p>'));
 
-/** The test-mode hosted checkout: the amount, "Pay" and "Cancel". */
+const back = `<p><button type="button" class="primary" data-close hidden>Close this window</button>
+<a href="${RETURN_LINK}">Return to the Tavo app</a></p>
+<p>The app checks the payment when you return to it.</p><script src="/checkout.js"></script>`;
+
+/** The title and text of a checkout that is no longer waiting for a card. */
+function settled(state: CheckoutState): [string, string] {
+  if (state.refund) {
+    return [
+      'Payment to be refunded',
+      `<p>We received ${escapeHtml(naira(state.amount))} when nothing was due any more. Tavo will refund it.</p>`,
+    ];
+  }
+  if (state.status === 'paid' || state.late) {
+    return ['Payment received', `<p>We received ${escapeHtml(naira(state.amount))}.</p>`];
+  }
+  if (state.status === 'cancelled') {
+    return ['Payment cancelled', '<p>Nothing was charged. You can pay again from the app.</p>'];
+  }
+  return [
+    'Payment pending',
+    '<p>Your bank has not confirmed this payment yet. Tavo will confirm it; nothing more is needed from you.</p>',
+  ];
+}
+
+/** The test-mode hosted checkout: the amount and one button per outcome, or the outcome. */
 function checkoutPage(ctx: StackContext) {
   return async (request: RequestContext) => {
-    const reference = request.params.reference ?? '';
-    const state = await stateOf(ctx, reference);
+    const state = await stateOf(ctx, request.params.reference ?? '');
     if (!state) return notFound(request);
+    const reference = `<p>Reference ${escapeHtml(state.reference)}</p>`;
+    if (state.status !== 'pending' || state.held) {
+      const [title, text] = settled(state);
+      return sendHtml(request.res, 200, page(title, `${text}${reference}${back}`));
+    }
     const action = `/checkout/${encodeURIComponent(state.reference)}`;
-    const body =
-      state.status === 'pending'
-        ? `<p>Test mode: no card is charged.</p><p>Amount: <strong>${escapeHtml(naira(state.amount))}</strong></p>
-<p>Reference ${escapeHtml(state.reference)}</p>
-<form method="post" action="${action}/pay"><button class="primary" type="submit">Pay</button></form>
-<form method="post" action="${action}/cancel"><button type="submit">Cancel</button></form>`
-        : `<p>This checkout is ${state.status === 'paid' ? 'paid' : 'cancelled'}.</p><p><a href="${RETURN_LINK}">Return to the Tavo app</a></p>`;
+    const button = (outcome: Outcome, label: string, primary = false) =>
+      `<form method="post" action="${action}/${outcome}"><button${primary ? ' class="primary"' : ''} type="submit">${label}</button></form>`;
+    const declined = state.declined_at
+      ? '<p role="alert"><strong>The card was declined.</strong> No money was taken. Try again or use another card.</p>'
+      : '';
+    const body = `${declined}<p>Test mode: no card is charged.</p>
+<p>Amount: <strong>${escapeHtml(naira(state.amount))}</strong></p>${reference}
+${button('pay', 'Pay', true)}${button('decline', 'Decline')}${button('cancel', 'Cancel')}${button('hold', 'Leave pending')}`;
     sendHtml(request.res, 200, page('Tavo checkout', body));
   };
 }
 
-/** Pay or cancel, then back to the app. Paying again, or after another press, records nothing more. */
-function settle(ctx: StackContext, outcome: 'pay' | 'cancel') {
+/** Runs one outcome and shows the checkout again; repeating an outcome changes nothing more. */
+function settle(ctx: StackContext, outcome: Outcome) {
   return async (request: RequestContext) => {
     await readBody(request.req, 4096);
     const reference = request.params.reference ?? '';
     const state = await stateOf(ctx, reference);
     if (!state) return notFound(request);
-    if (outcome === 'pay') {
-      try {
-        await ctx.db.query('select operator.record_checkout_payment($1)', [reference]);
-      } catch (error) {
-        if (asSqlError(error)?.code !== 'P0001') throw error;
-        return sendHtml(
-          request.res,
-          409,
-          page(
-            'Checkout cancelled',
-            '<p>This checkout was cancelled and cannot be paid. Start the payment again in the app.</p>',
-          ),
-        );
-      }
-    } else {
-      await ctx.db.query('select operator.cancel_checkout($1)', [reference]);
+    // A settled checkout only takes a late payment; its other buttons are gone.
+    if (state.status === 'pending' || outcome === 'pay') {
+      await ctx.db.query(`select ${OUTCOMES[outcome]}($1)`, [reference]);
     }
-    redirect(request.res, RETURN_LINK);
+    redirect(request.res, `/checkout/${encodeURIComponent(reference)}`);
   };
 }
 
 export function addCheckoutRoutes(router: Router, ctx: StackContext): void {
   router
-    .add('GET', '/checkout/:reference', checkoutPage(ctx))
-    .add('POST', '/checkout/:reference/pay', settle(ctx, 'pay'))
-    .add('POST', '/checkout/:reference/cancel', settle(ctx, 'cancel'));
+    .add('GET', '/checkout.js', async ({ res }) => {
+      res.writeHead(200, {
+        'content-type': 'text/javascript; charset=utf-8',
+        'cache-control': 'no-store',
+        'x-content-type-options': 'nosniff',
+      });
+      res.end(CLOSE_SCRIPT);
+    })
+    .add('GET', '/checkout/:reference', checkoutPage(ctx));
+  for (const outcome of Object.keys(OUTCOMES) as Outcome[]) {
+    router.add('POST', `/checkout/:reference/${outcome}`, settle(ctx, outcome));
+  }
 }

@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import { type RateLimitSettings, scaledLimits } from './http/rateLimit';
+
 export type StackConfig = {
   readonly port: number;
   readonly dataDir: string;
@@ -13,6 +15,9 @@ export type StackConfig = {
   readonly webDir: string;
   readonly accessTokenSeconds: number;
   readonly quiet: boolean;
+  readonly rateLimits: RateLimitSettings;
+  /** The secret settings left at their development defaults. */
+  readonly developmentDefaults: readonly string[];
 };
 
 // Development defaults only; a deployment sets its own through the environment.
@@ -48,6 +53,14 @@ export function readConfig(
     webDir: path.resolve(rootDir, 'dist/web'),
     accessTokenSeconds: 3600,
     quiet: false,
+    rateLimits: scaledLimits(
+      Math.max(1, integer(env.TAVO_STACK_RATE_LIMIT_SCALE, 1, 'TAVO_STACK_RATE_LIMIT_SCALE', 1e5)),
+    ),
+    developmentDefaults: [
+      ['TAVO_STACK_PUBLISHABLE_KEY', publishableKey === DEFAULT_PUBLISHABLE_KEY],
+      ['TAVO_STACK_JWT_SECRET', jwtSecret === DEFAULT_JWT_SECRET],
+      ['TAVO_DEMO_PASSWORD', !env.TAVO_DEMO_PASSWORD],
+    ].flatMap(([name, isDefault]) => (isDefault ? [name as string] : [])),
     ...overrides,
   };
 }

@@ -13,6 +13,11 @@ console.log(
 );
 for (const account of DEMO_ACCOUNTS) console.log(`  ${account.email}  ${account.note}`);
 console.log(`Mail outbox: ${stack.origin}/outbox`);
+if (config.developmentDefaults.length > 0) {
+  console.log(
+    `Development secrets in use (${config.developmentDefaults.join(', ')} not set): fine on this machine, never for a deployment.`,
+  );
+}
 
 const stop = () => {
   void stack.stop().then(() => process.exit(0));

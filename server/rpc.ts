@@ -71,7 +71,8 @@ async function signatures(db: Database, name: string): Promise<Signature[]> {
     if (parameters.some((p) => p.name === '')) return [];
     return [{ parameters, returns: row.rettype, returnsSet: row.retset }];
   });
-  catalog.set(name, found);
+  // Only names that exist are kept, so unknown names cannot make the cache grow.
+  if (found.length > 0) catalog.set(name, found);
   return found;
 }
 

@@ -1,14 +1,16 @@
 import { randomUUID } from 'node:crypto';
-import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { link, mkdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import type { IncomingMessage } from 'node:http';
 import path from 'node:path';
 
 import { SignJWT, jwtVerify } from 'jose';
 
+import { accountAllowed } from './accountAccess';
 import { type SignedInCaller, hasApiKey, resolveCaller } from './caller';
 import type { StackContext } from './context';
 import { isRecord, mediaType, readBody, readForm, readJson } from './http/body';
 import { HttpError } from './http/errors';
+import { contentMatchesType } from './http/fileSignatures';
 import type { RequestContext, Router } from './http/router';
 import { sendJson } from './http/respond';
 
@@ -23,6 +25,11 @@ const storageError = (status: number, error: string, message: string) =>
 const bodyShape = (status: number, code: string, message: string) =>
   storageError(status, code, message);
 
+// File names hold at most 255 bytes; a segment leaves room for the `.json` and temporary
+// `.<uuid>.part` suffixes that the data and metadata files add.
+const MAX_SEGMENT_BYTES = 200;
+const MAX_NAME_BYTES = 1024;
+
 /** An object name below the bucket: segments without dot segments, separators or controls. */
 function objectName(raw: string): string | undefined {
   let name: string;
@@ -33,16 +40,22 @@ function objectName(raw: string): string | undefined {
   }
   const segments = name.split('/');
   const bad = segments.some(
-    (s) => !s || s === '.' || s === '..' || /[\\\x00-\x1f\x7f]/.test(s) || s.length > 255,
+    (s) =>
+      !s ||
+      s === '.' ||
+      s === '..' ||
+      /[\\\x00-\x1f\x7f]/.test(s) ||
+      Buffer.byteLength(s, 'utf8') > MAX_SEGMENT_BYTES,
   );
-  return bad || name.length > 1024 ? undefined : name;
+  return bad || Buffer.byteLength(name, 'utf8') > MAX_NAME_BYTES ? undefined : name;
 }
 
 async function owner(ctx: StackContext, req: IncomingMessage): Promise<SignedInCaller> {
   if (!hasApiKey(ctx, req)) throw storageError(401, 'Unauthorized', 'Invalid API key');
   const caller = await resolveCaller(ctx, req);
   if (typeof caller === 'string') throw storageError(401, 'Unauthorized', 'Invalid JWT');
-  if (caller.role !== 'authenticated') {
+  if (caller.role !== 'authenticated' || !(await accountAllowed(ctx, caller, 'customer'))) {
+    req.resume();
     throw storageError(403, 'Unauthorized', 'new row violates row-level security policy');
   }
   return caller;
@@ -78,6 +91,63 @@ async function readUpload(req: IncomingMessage): Promise<{ bytes: Buffer; type: 
   return { bytes, type: mediaType(req) };
 }
 
+const nameConflict = () =>
+  storageError(409, 'InvalidKey', 'A folder and an object cannot share a name');
+
+/** Errors of a path where a folder stands for a file or a file for a folder. */
+const isNameConflict = (error: unknown) =>
+  ['ENOTDIR', 'EISDIR', 'EEXIST'].includes((error as NodeJS.ErrnoException).code ?? '');
+
+/**
+ * Writes data and metadata beside their places first, then moves both in, so that a failure
+ * leaves neither behind. Without `upsert` an existing object stays and the answer is 409.
+ */
+async function place(
+  target: { data: string; meta: string },
+  bytes: Buffer,
+  meta: Meta,
+  upsert: boolean,
+): Promise<void> {
+  try {
+    await mkdir(path.dirname(target.data), { recursive: true });
+    await mkdir(path.dirname(target.meta), { recursive: true });
+  } catch (error) {
+    if (isNameConflict(error)) throw nameConflict();
+    throw error;
+  }
+  const suffix = `.${randomUUID()}.part`;
+  const temp = { data: target.data + suffix, meta: target.meta + suffix };
+  try {
+    await writeFile(temp.data, bytes, { flag: 'wx' });
+    await writeFile(temp.meta, JSON.stringify(meta), { flag: 'wx' });
+    if (upsert) {
+      await rename(temp.data, target.data);
+    } else {
+      try {
+        await link(temp.data, target.data);
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+        const existing = await stat(target.data);
+        if (existing.isDirectory()) throw nameConflict();
+        throw storageError(409, 'Duplicate', 'The resource already exists');
+      }
+    }
+    try {
+      await rename(temp.meta, target.meta);
+    } catch (error) {
+      if (!upsert) await rm(target.data, { force: true });
+      throw error;
+    }
+  } catch (error) {
+    if (error instanceof HttpError) throw error;
+    if (isNameConflict(error)) throw nameConflict();
+    throw error;
+  } finally {
+    await rm(temp.data, { force: true });
+    await rm(temp.meta, { force: true });
+  }
+}
+
 function upload(ctx: StackContext) {
   return async ({ req, res, params }: RequestContext) => {
     const caller = await owner(ctx, req);
@@ -94,23 +164,8 @@ function upload(ctx: StackContext) {
     if (bytes.length === 0) throw storageError(400, 'invalid_request', 'The object is empty');
     if (!TYPES.has(type))
       throw storageError(415, 'invalid_mime_type', `mime type ${type} is not supported`);
-    const upsert = req.headers['x-upsert'] === 'true';
-    const target = files(ctx, name);
-    await mkdir(path.dirname(target.data), { recursive: true });
-    await mkdir(path.dirname(target.meta), { recursive: true });
-    if (upsert) {
-      const temp = `${target.data}.${randomUUID()}.part`;
-      await writeFile(temp, bytes);
-      await rename(temp, target.data);
-    } else {
-      try {
-        await writeFile(target.data, bytes, { flag: 'wx' });
-      } catch (error) {
-        if ((error as NodeJS.ErrnoException).code === 'EEXIST') {
-          throw storageError(409, 'Duplicate', 'The resource already exists');
-        }
-        throw error;
-      }
+    if (!contentMatchesType(type, bytes)) {
+      throw storageError(415, 'invalid_mime_type', `The content is not ${type}`);
     }
     const meta: Meta = {
       id: randomUUID(),
@@ -118,7 +173,7 @@ function upload(ctx: StackContext) {
       size: bytes.length,
       createdAt: new Date().toISOString(),
     };
-    await writeFile(target.meta, JSON.stringify(meta));
+    await place(files(ctx, name), bytes, meta, req.headers['x-upsert'] === 'true');
     sendJson(res, 200, { Id: meta.id, Key: `${BUCKET}/${name}` });
   };
 }
@@ -175,8 +230,8 @@ function download(ctx: StackContext) {
     if (!valid)
       throw storageError(400, 'InvalidSignature', 'The signature is invalid or has expired');
     const meta = await readMeta(ctx, name!);
-    if (!meta) throw storageError(404, 'not_found', 'Object not found');
-    const bytes = await readFile(files(ctx, name!).data);
+    const bytes = meta && (await readFile(files(ctx, name!).data).catch(() => undefined));
+    if (!meta || !bytes) throw storageError(404, 'not_found', 'Object not found');
     res.writeHead(200, {
       'content-type': meta.contentType,
       'content-length': String(bytes.length),

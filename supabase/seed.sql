@@ -1,5 +1,5 @@
--- Demo data for the local stack: a Lagos and Abuja catalogue in naira, operator settings, and
--- orders of every kind for the demo customers. The demo sign-ins exist in auth.users already.
+-- Demo data: a Lagos and Abuja catalogue in naira, operator settings, the demo accounts, and
+-- orders of every kind for the demo customers. Runs on the local stack and on a hosted project.
 
 -- Geography ---------------------------------------------------------------------------------
 
@@ -246,7 +246,7 @@ insert into tavo.module_services (
   module, code, name, summary, inclusions, exclusions, pricing_basis, mode, size_kind, trade,
   inspection, sort
 ) values
-  ('cleaning', 'cl_standard', 'Standard cleaning', 'Regular cleaning of every room.', 'Dusting, mopping, kitchen surfaces and bathrooms.', 'Laundry and exterior windows.', 'per_visit', 'instant', 'bedrooms', null, false, 1),
+  ('cleaning', 'cl_standard', 'Standard Home Cleaning', 'Regular cleaning of every room.', 'Dusting, mopping, kitchen surfaces and bathrooms.', 'Laundry and exterior windows.', 'per_visit', 'instant', 'bedrooms', null, false, 1),
   ('cleaning', 'cl_deep', 'Deep cleaning', 'Top-to-bottom clean, inside cupboards and appliances.', 'Inside cupboards, grout scrubbing, appliance exteriors.', 'Post-construction debris.', 'per_visit', 'instant', 'bedrooms', null, false, 2),
   ('cleaning', 'cl_move', 'Move-in or move-out cleaning', 'An empty home cleaned for handover.', 'Every room, cupboards, fittings and windows inside.', 'Painting touch-ups.', 'per_visit', 'instant', 'bedrooms', null, false, 3),
   ('cleaning', 'cl_post_construction', 'Post-construction cleaning', 'Dust and debris removal after building work.', 'Assessment visit, then the clean.', 'Waste disposal permits.', 'assessment', 'assessment', 'site', null, false, 4),
@@ -265,7 +265,7 @@ insert into tavo.module_services (
   ('errands', 'er_queue', 'Queue and office errand', 'We hold your place or handle an office visit.', 'Up to four hours of waiting.', 'Tasks needing legal authority.', 'per_run', 'instant', 'duration', null, false, 6),
   ('technical', 'hvac_001', 'AC servicing', 'Cleaning and gas check for split units.', 'Filter and coil cleaning, drain flush, gas pressure check.', 'Parts and gas top-up.', 'per_unit', 'instant', 'units', 'ac', false, 1),
   ('technical', 'hvac_002', 'AC gas top-up', 'Refrigerant top-up for a split unit.', 'Leak check and top-up.', 'Leak repairs.', 'per_unit', 'instant', 'units', 'ac', false, 2),
-  ('technical', 'hvac_003', 'AC diagnostics and repair', 'A diagnostic visit, then a quote for the repair.', 'Fault diagnosis.', 'Repairs until approved.', 'per_visit', 'instant', 'units', 'ac', true, 3),
+  ('technical', 'hvac_003', 'AC Diagnostics & Repair', 'A diagnostic visit, then a quote for the repair.', 'Fault diagnosis.', 'Repairs until approved.', 'per_visit', 'instant', 'units', 'ac', true, 3),
   ('technical', 'hvac_005', 'AC installation', 'Installation of a new split unit.', 'Mounting, piping up to 3 m, commissioning.', 'The unit itself and extra piping.', 'per_unit', 'instant', 'capacity', 'ac', false, 4),
   ('technical', 'hvac_006', 'AC removal', 'Safe removal of a unit.', 'Gas recovery and removal.', 'Wall repairs.', 'per_unit', 'instant', 'units', 'ac', false, 5),
   ('technical', 'hvac_007', 'AC relocation', 'Move a unit to another wall or room.', 'Removal and reinstallation.', 'New piping beyond 3 m.', 'quote', 'quote', 'units', 'ac', false, 6),
@@ -285,8 +285,8 @@ insert into tavo.module_services (
   ('technical', 'plmb_103', 'WC replacement', 'Replace a toilet or cistern.', 'Removal and fitting.', 'The WC itself.', 'quote', 'quote', 'items', 'plumbing', false, 30),
   ('technical', 'plmb_104', 'Water pressure fix', 'Low pressure and supply problems.', 'Diagnosis and adjustment.', 'New tanks.', 'per_visit', 'instant', 'visit', 'plumbing', true, 31),
   ('technical', 'plmb_105', 'Bathroom fit-out', 'Several fixtures installed at once.', 'Installation of the agreed fixtures.', 'Tiling.', 'assessment', 'assessment', 'items', 'plumbing', false, 32),
-  ('technical', 'plmb_106', 'General plumbing visit', 'A plumber for several small jobs.', 'Up to two hours of work.', 'Materials.', 'per_visit', 'instant', 'visit', 'plumbing', false, 33),
-  ('technical', 'painting_visit', 'Painting assessment', 'A painter measures and prices the work.', 'Site visit and quote.', 'Paint until quoted.', 'assessment', 'assessment', 'site', 'painting', false, 40),
+  ('technical', 'plmb_106', 'Plumbing Repairs', 'A plumber for several small jobs.', 'Up to two hours of work.', 'Materials.', 'per_visit', 'instant', 'visit', 'plumbing', false, 33),
+  ('technical', 'painting_visit', 'Painting', 'A painter measures and prices the work.', 'Site visit and quote.', 'Paint until quoted.', 'assessment', 'assessment', 'site', 'painting', false, 40),
   ('technical', 'carpentry_visit', 'Carpentry assessment', 'A carpenter measures and prices the work.', 'Site visit and quote.', 'Materials until quoted.', 'assessment', 'assessment', 'site', 'carpentry', false, 41),
   ('technical', 'interior_decor_visit', 'Interior decor consultation', 'A designer visits and proposes a concept.', 'Consultation and quote.', 'Furniture until quoted.', 'assessment', 'assessment', 'site', 'interior-decor', false, 42),
   ('technical', 'inverter_solar_visit', 'Inverter and solar assessment', 'A load assessment for backup power.', 'Load assessment and quote.', 'Equipment until quoted.', 'assessment', 'assessment', 'site', 'inverter-solar', false, 43),
@@ -365,11 +365,11 @@ insert into tavo.module_addons (module, code, name, unit, price, max_quantity, s
 
 insert into tavo.module_fees (module, code, name, description, price, optional, percent, sort) values
   ('cleaning', 'service', 'Service fee', 'Booking, vetting and insurance cover.', 0, false, 5, 1),
-  ('cleaning', 'supplies', 'Cleaning supplies', 'The crew brings all products and equipment.', 3500, true, null, 2),
+  ('cleaning', 'materials', 'Cleaning supplies', 'The crew brings all products and equipment.', 3500, true, null, 2),
   ('meal_prep', 'service', 'Service fee', 'Booking and vetting.', 0, false, 5, 1),
   ('home_assistance', 'service', 'Service fee', 'Booking and vetting.', 0, false, 5, 1),
-  ('errands', 'transport', 'Transport', 'Runner transport within the city.', 2000, false, null, 1),
-  ('technical', 'callout', 'Call-out fee', 'Technician transport and tools.', 3000, false, null, 1),
+  ('errands', 'logistics', 'Transport', 'Runner transport within the city.', 2000, false, null, 1),
+  ('technical', 'logistics', 'Call-out fee', 'Technician transport and tools.', 3000, false, null, 1),
   ('technical', 'service', 'Service fee', 'Booking and workmanship guarantee.', 0, false, 5, 2);
 
 -- Laundry -------------------------------------------------------------------------------------
@@ -491,18 +491,52 @@ values ('Providus Bank', 'Tavo Services Ltd - Collections', '1304567890');
 
 -- Demo accounts -------------------------------------------------------------------------------
 
-insert into tavo.profiles (user_id, first_name, last_name, email, phone)
-select u.id, split_part(coalesce(u.raw_user_meta_data ->> 'full_name', ''), ' ', 1),
-  coalesce(nullif(split_part(coalesce(u.raw_user_meta_data ->> 'full_name', ''), ' ', 2), ''), ''),
-  u.email, u.raw_user_meta_data ->> 'phone'
-from auth.users u
-where u.email like '%@demo.tavo.ng'
-on conflict (user_id) do nothing;
-
-insert into tavo.user_roles (user_id, role_code, scope)
-select u.id, 'customer', 'own' from auth.users u
-where u.email in ('ada@demo.tavo.ng', 'tunde@demo.tavo.ng', 'suspended@demo.tavo.ng')
-on conflict do nothing;
+-- Confirmed email accounts written as the platform's auth service writes them, with an email
+-- identity each; the sign-up trigger gives them profiles and the customer role. The password is
+-- the session's `tavo.demo_password` setting, hashed as the platform hashes passwords; without
+-- the setting they get none (the local stack sets its own after seeding).
+do $$
+declare
+  _password text := nullif(current_setting('tavo.demo_password', true), '');
+  _hash text;
+  _account record;
+  _id uuid;
+begin
+  if _password is not null then
+    _hash := extensions.crypt(_password, extensions.gen_salt('bf'));
+  end if;
+  for _account in
+    select v.* from (values
+      ('ada@demo.tavo.ng', 'Ada', 'Okafor', '+2348031234567'),
+      ('tunde@demo.tavo.ng', 'Tunde', 'Bakare', '+2348029876543'),
+      ('suspended@demo.tavo.ng', 'Sola', 'Adeyemi', '+2348051112233'),
+      ('pro@demo.tavo.ng', 'Emeka', 'Eze', '+2348064445566')
+    ) as v (email, first_name, last_name, phone)
+    where not exists (select 1 from auth.users u where u.email = v.email)
+  loop
+    _id := gen_random_uuid();
+    insert into auth.users (
+      instance_id, id, aud, role, email, encrypted_password, email_confirmed_at,
+      confirmation_token, recovery_token, email_change_token_new, email_change,
+      raw_app_meta_data, raw_user_meta_data, created_at, updated_at
+    ) values (
+      '00000000-0000-0000-0000-000000000000', _id, 'authenticated', 'authenticated',
+      _account.email, _hash, now(), '', '', '', '',
+      '{"provider": "email", "providers": ["email"]}',
+      jsonb_build_object(
+        'first_name', _account.first_name, 'last_name', _account.last_name, 'phone', _account.phone
+      ),
+      now(), now()
+    );
+    insert into auth.identities (provider_id, user_id, identity_data, provider, created_at, updated_at)
+    values (
+      _id::text, _id,
+      jsonb_build_object('sub', _id::text, 'email', _account.email, 'email_verified', true),
+      'email', now(), now()
+    );
+  end loop;
+end
+$$;
 
 update tavo.profiles p set account_status = 'suspended',
   status_reason = 'Repeated payment disputes', status_changed_at = now() - interval '3 days'
@@ -568,7 +602,7 @@ begin
   values (_ada, 'CLN-260101', 'awaiting_payment', (select id from tavo.module_services where code = 'cl_standard'), 'bed_3', 'instant', _lekki, 'Lekki Phase 1', _home, _phone, '{"bedrooms":"3"}', current_date + 3, '09:00-12:00', 'Gate code 4521', 49750, 'paystack', now() - interval '1 hour')
   returning id into _job;
   insert into tavo.service_job_lines (job_id, kind, name, unit_price, quantity, total, sort) values
-    (_job, 'service', 'Standard cleaning, 3 bedrooms', 45000, 1, 45000, 1),
+    (_job, 'service', 'Standard Home Cleaning, 3 bedrooms', 45000, 1, 45000, 1),
     (_job, 'addon', 'Inside the fridge', 5000, 1, 5000, 2),
     (_job, 'fee', 'Service fee (5%)', 2250, 1, 2250, 3),
     (_job, 'discount', 'First booking discount', -2500, 1, -2500, 4);
@@ -579,7 +613,7 @@ begin
 
   -- A plumbing job with a quote sent and an approved inspection.
   insert into tavo.service_jobs (customer_id, reference, status, service_id, size_code, mode, city_id, area, address, phone, property, service_date, arrival_window, total, quoted_at, quote_note, payment_method, created_at)
-  values (_ada, 'CLN-260102', 'awaiting_approval', (select id from tavo.module_services where code = 'plmb_001'), 'visit', 'instant', _lekki, 'Lekki Phase 1', _home, _phone, '{"problem":"Water stain spreading on the bathroom ceiling","urgency":"Priority"}', current_date + 5, '12:00-15:00', 68000, now() - interval '1 day', 'Replace the cracked pipe joint above the bathroom.', 'paystack', now() - interval '4 days')
+  values (_ada, 'CLN-260102', 'awaiting_approval', (select id from tavo.module_services where code = 'plmb_106'), 'visit', 'instant', _lekki, 'Lekki Phase 1', _home, _phone, '{"problem":"Water stain spreading on the bathroom ceiling","urgency":"Priority"}', current_date + 5, '12:00-15:00', 68000, now() - interval '1 day', 'Replace the cracked pipe joint above the bathroom.', 'paystack', now() - interval '4 days')
   returning id into _job;
   insert into tavo.service_job_events (job_id, kind, status, at) values
     (_job, 'created', 'awaiting_quote', now() - interval '4 days'),
@@ -696,7 +730,7 @@ begin
 
   -- A job needing attention after a reported incident.
   insert into tavo.service_jobs (customer_id, reference, status, hold_from, service_id, size_code, mode, city_id, area, address, phone, property, service_date, arrival_window, total, payment_method, professional_user_id, created_at)
-  values (_ada, 'CLN-260108', 'attention_required', 'in_progress', (select id from tavo.module_services where code = 'plmb_010'), 'item_1', 'instant', _lekki, 'Lekki Phase 1', _home, _phone, '{"plb_drain_type":"Kitchen sink"}', current_date - 2, '15:00-18:00', 18000, 'paystack', _pro, now() - interval '5 days')
+  values (_ada, 'CLN-260108', 'attention_required', 'in_progress', (select id from tavo.module_services where code = 'plmb_106'), 'visit', 'instant', _lekki, 'Lekki Phase 1', _home, _phone, '{"plb_issue":"Drainage fault"}', current_date - 2, '15:00-18:00', 18000, 'paystack', _pro, now() - interval '5 days')
   returning id into _job;
   insert into tavo.payments (customer_id, target_kind, target_id, method, amount, reference, recorded_at)
   values (_ada, 'cleaning', _job, 'paystack', 18000, 'TVP-demo-cln-260108', now() - interval '5 days');
@@ -709,7 +743,7 @@ begin
 
   -- A cancelled job.
   insert into tavo.service_jobs (customer_id, reference, status, service_id, size_code, mode, city_id, area, address, phone, service_date, arrival_window, total, payment_method, cancel_reason, created_at)
-  values (_ada, 'CLN-260109', 'cancelled', (select id from tavo.module_services where code = 'cl_move'), 'bed_2', 'instant', _ikeja, 'Ikeja GRA', '5 Isaac John Street, Ikeja GRA', _phone, current_date - 20, '09:00-12:00', 73500, 'paystack', 'Moving date changed', now() - interval '25 days')
+  values (_ada, 'CLN-260109', 'cancelled', (select id from tavo.module_services where code = 'cl_deep'), 'bed_2', 'instant', _ikeja, 'Ikeja GRA', '5 Isaac John Street, Ikeja GRA', _phone, current_date - 20, '09:00-12:00', 68250, 'paystack', 'Moving date changed', now() - interval '25 days')
   returning id into _job;
   insert into tavo.service_job_events (job_id, kind, status, at) values
     (_job, 'created', 'awaiting_payment', now() - interval '25 days'),
@@ -732,7 +766,7 @@ begin
   returning id into _job2;
   update tavo.service_orders set primary_job_id = _job where id = _order;
   insert into tavo.service_job_lines (job_id, kind, name, unit_price, quantity, total, sort) values
-    (_job, 'service', 'Standard cleaning, 2 bedrooms', 35000, 1, 35000, 1),
+    (_job, 'service', 'Standard Home Cleaning, 2 bedrooms', 35000, 1, 35000, 1),
     (_job, 'fee', 'Service fee (5%)', 1750, 1, 1750, 2),
     (_job2, 'service', 'Household help, half day', 15000, 1, 15000, 1),
     (_job2, 'fee', 'Service fee (5%)', 750, 1, 750, 2);

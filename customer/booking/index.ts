@@ -52,3 +52,21 @@ export {
   type ServiceQuestionReviewProps,
 } from './questions/ServiceQuestionReview';
 export type { PublishedQuestion } from './questions/publishedQuestionTypes';
+// Service questions
+export { SERVICE_QUESTIONS } from './questions/serviceQuestions';
+export {
+  purchaseBudget,
+  serviceQuestionProblems,
+  serviceReview,
+  visibleServiceQuestions,
+} from './questions/serviceQuestionRules';
+export type { ServiceAnswers, ServiceQuestion } from './questions/serviceQuestionTypes';
+// Service booking, and the pieces the other booking flows reuse
+export { Booking, type BookingProps, type CreatedBooking } from './service/Booking';
+export type { BookingRebook } from './service/bookingState';
+export type { BookingBackend } from './service/bookingBackend';
+export { useBookingDefaults, type BookingDefaults } from './service/useBookingDefaults';
+export { addressText, type SavedAddress } from './service/addressText';
+export { requestIdentity, type RequestMemory } from './service/requestIdentity';
+export { newRequestId } from './service/newRequestId';
+export { bookingFeeLines, type FeeLine } from './service/bookingFees';

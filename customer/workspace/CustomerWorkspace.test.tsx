@@ -20,7 +20,7 @@ import {
   OTHER_USER,
   USER,
 } from './navigation/testing/fixtures';
-import { laundryOrder, serviceJob } from './orders/testing/orderFixtures';
+import { laundryOrder, serviceJob, uuid } from './orders/testing/orderFixtures';
 
 jest.mock('../../startup/reachability', () => ({
   subscribeReachability: () => () => {},
@@ -243,8 +243,20 @@ describe('CustomerWorkspace booking intent', () => {
   const notice =
     'The service you selected is not available right now. Browse services to choose another option.';
 
+  test('a bookable service opens the booking wizard at its first step and clears the intent', async () => {
+    const clearIntent = jest.fn();
+    await draw({ intent: 'deep', clearIntent });
+    expect(screen.getByRole('progressbar', { name: 'Step 1 of 5: Details' })).toBeOnTheScreen();
+    expect(screen.queryByText(notice)).not.toBeOnTheScreen();
+    expect(clearIntent).toHaveBeenCalledTimes(1);
+  });
+
+  test('with writes not allowed a bookable service only raises the notice', async () => {
+    await draw({ intent: 'deep' }, {}, false);
+    expect(screen.getByText(notice)).toBeOnTheScreen();
+  });
+
   test.each([
-    ['a bookable service that no flow can book yet', {}],
     ['a service the catalogue lacks', { cleaning_catalogue: engineCatalogue() }],
     ['a failed catalogue', { cleaning_catalogue: new Error('offline') }],
   ])('%s shows the notice on home and clears the intent', async (_name, answers) => {
@@ -307,7 +319,7 @@ describe('CustomerWorkspace inbox counter', () => {
 describe('CustomerWorkspace account tab', () => {
   const updateCard = <Text accessibilityRole="header">App updates</Text>;
 
-  test('greets the customer by name and shows the update card, with no other entries', async () => {
+  test('names the customer and leads only to the sections that exist, then the update card', async () => {
     await draw({ appUpdates: updateCard });
     await fireEvent.press(tab('Account'));
     expect(screen.getByRole('header', { name: 'Ada Obi' })).toBeOnTheScreen();
@@ -317,8 +329,49 @@ describe('CustomerWorkspace account tab', () => {
       expect.objectContaining({ selected: true }),
     );
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Profile',
+      'Saved addresses',
+      'Payments & invoices',
       'Sign out',
     ]);
+  });
+
+  test('a saved name is read back at once: the menu and the greeting show it', async () => {
+    const renamed = {
+      user_id: USER,
+      first_name: 'Adaeze',
+      last_name: 'Okafor',
+      display_name: null,
+    };
+    const { callsOf } = await draw(
+      {},
+      { update_my_profile: null, get_my_access: { user_id: USER, profile: renamed } },
+    );
+    await fireEvent.press(tab('Account'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+    await fireEvent.changeText(screen.getByLabelText('Full name'), 'Adaeze Okafor');
+    await fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
+    expect(await screen.findByText('Profile saved.')).toBeOnTheScreen();
+    expect(callsOf('update_my_profile')).toEqual([
+      ['update_my_profile', { _first_name: 'Adaeze', _last_name: 'Okafor', _display_name: null }],
+    ]);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByRole('header', { name: 'Adaeze Okafor' })).toBeOnTheScreen();
+    await fireEvent.press(tab('Home'));
+    expect(screen.getByText('Adaeze 👋')).toBeOnTheScreen();
+  });
+
+  test('the payments note leads to the orders', async () => {
+    await draw();
+    await fireEvent.press(tab('Account'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Payments & invoices' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Browse your orders' }));
+    expect(screen.getByText('My orders')).toBeOnTheScreen();
+    expect(tab('Orders')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ selected: true }),
+    );
   });
 
   test('a double tap on Sign out signs out once', async () => {
@@ -333,29 +386,29 @@ describe('CustomerWorkspace account tab', () => {
   });
 });
 
-describe('CustomerWorkspace entries whose section is not there yet', () => {
+describe('CustomerWorkspace entries to the order details', () => {
   const answers = {
     cleaning_my_jobs: [serviceJob(1, { service: 'Deep cleaning', status: 'awaiting_payment' })],
     laundry_my_orders: [laundryOrder(3, { status: 'completed' })],
+    cleaning_my_job: null,
   };
 
-  test('the home hero shows the order under way but opens nothing', async () => {
-    await draw({}, answers);
+  test('the home hero opens the order under way', async () => {
+    const { callsOf } = await draw({}, answers);
     expect(await screen.findByText('Payment due')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'View active order' })).not.toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'View active order' }));
+    expect(await screen.findByText('Order details')).toBeOnTheScreen();
+    expect(callsOf('cleaning_my_job')).toEqual([['cleaning_my_job', { _id: uuid(1) }]]);
   });
 
-  test('order cards have no Details and no Rebook', async () => {
-    await draw({}, answers);
+  test('an order card opens its details; no Rebook while laundry booking is not there', async () => {
+    const { callsOf } = await draw({}, answers);
     await fireEvent.press(tab('Orders'));
-    expect(await screen.findByLabelText('Deep cleaning, Payment due')).toBeOnTheScreen();
-    expect(
-      screen.queryByRole('button', { name: 'Details for Deep cleaning' }),
-    ).not.toBeOnTheScreen();
-    expect(
-      screen.queryByRole('button', { name: 'Deep cleaning, Payment due' }),
-    ).not.toBeOnTheScreen();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Details for Deep cleaning' }));
+    expect(await screen.findByText('Order details')).toBeOnTheScreen();
+    expect(callsOf('cleaning_my_job')).toEqual([['cleaning_my_job', { _id: uuid(1) }]]);
 
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await fireEvent.press(screen.getByRole('radio', { name: 'Past' }));
     expect(await screen.findByLabelText('Laundry, Done')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Rebook' })).not.toBeOnTheScreen();

@@ -5,6 +5,7 @@ import { useCustomerAvailability } from '../booking';
 import { isDisconnected, useReachability } from '../../startup/reachability';
 import { useCustomerAutoUpdate } from '../../startup/updates/useCustomerAutoUpdate';
 
+import { useAccountProfile } from './account';
 import { cityStorageKey } from './navigation/chosenCity';
 import { footerActionFor, footerOfferingCode } from './navigation/footerAction';
 import { sectionContent, sectionReachable } from './navigation/sectionScreens';
@@ -57,6 +58,8 @@ export function CustomerWorkspace({
   // Only the system's own report of no connection counts; an unknown state is online.
   const offline = isDisconnected(useReachability());
   const userKey = active ? cityStorageKey(verified.access.user_id) : '';
+  // Profile changes are read back here, so every section shows them at once.
+  const account = useAccountProfile(verified, rpc);
 
   const operations = useMemo(() => workspaceOperations(dispatch, rpc, sectionReachable), [rpc]);
   const { city, chooseCity } = useChosenCity(rpc, userKey);
@@ -114,7 +117,9 @@ export function CustomerWorkspace({
 
   const content = sectionContent(section, {
     backend,
-    profile: verified.access.profile,
+    profile: account.access.profile,
+    access: account.access,
+    refreshAccess: account.refresh,
     offline,
     state,
     operations,

@@ -8,3 +8,6 @@ export type { ScopeSource } from './live/useLiveLoad';
 // Customer shell
 export { CustomerV2Shell, type CustomerV2ShellProps } from './shell/CustomerV2Shell';
 export { CUSTOMER_TABS, type CustomerTab, type CustomerTabKey } from './shell/customerTabs';
+
+// Order statuses, as the order details show them
+export { isFinished, statusLabel, statusTone } from './orders/orderStatus';

@@ -127,6 +127,7 @@ export { V2Loading } from './customer/V2Loading';
 export { V2Progress, V2_PROGRESS_STEPS } from './customer/V2Progress';
 export { V2Calendar } from './customer/V2Calendar';
 export { V2Badge } from './customer/V2Badge';
+export { V2Initials } from './customer/V2Initials';
 export { V2Heading } from './customer/V2Heading';
 export { V2OrderCard } from './customer/V2OrderCard';
 export { V2SmallButton } from './customer/V2SmallButton';

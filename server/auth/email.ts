@@ -1,22 +1,29 @@
 import { randomUUID } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
 
 import type { StackContext } from '../context';
-import { isRecord } from '../http/body';
+import { admitAttempt } from '../http/rateLimit';
 import type { RequestContext } from '../http/router';
 import { sendJson } from '../http/respond';
-import { API_VERSION_HEADERS, authError, validationFailed } from './errors';
+import { API_VERSION_HEADERS, authError, tooManyRequests, validationFailed } from './errors';
 import { readChallenge, sendLinkMail } from './flows';
 import { readAuthBody, requireApiKey } from './guard';
 import { type LinkKind, defaultAppLink, parseAppLink } from './links';
+import { readMetadata } from './metadata';
 import { hashPassword, passwordProblems } from './passwords';
 import { normalEmail, userByEmail } from './users';
-
-const MAX_METADATA_BYTES = 16 * 1024;
 
 function readEmail(body: Record<string, unknown>): string {
   const email = normalEmail(body.email);
   if (!email) throw validationFailed('Unable to validate email address: invalid format');
   return email;
+}
+
+const tooManyMails = (seconds: number) => tooManyRequests('over_email_send_rate_limit', seconds);
+
+/** Each request that may send a mail counts for its address and for the client address. */
+function admitMail(ctx: StackContext, req: IncomingMessage, email: string): void {
+  admitAttempt(ctx.limiter, 'mail', req, email, tooManyMails, { countAccount: true });
 }
 
 export function checkPassword(password: unknown): string {
@@ -33,14 +40,6 @@ export function checkPassword(password: unknown): string {
   return password;
 }
 
-export function readMetadata(value: unknown): Record<string, unknown> {
-  if (value === undefined || value === null) return {};
-  if (!isRecord(value) || JSON.stringify(value).length > MAX_METADATA_BYTES) {
-    throw validationFailed('User data must be an object of at most 16 KiB');
-  }
-  return value;
-}
-
 const redirectOf = (url: URL, kind: LinkKind) =>
   parseAppLink(url.searchParams.get('redirect_to'), kind) ?? defaultAppLink(kind);
 
@@ -54,6 +53,7 @@ export function signUp(ctx: StackContext) {
     const body = await readAuthBody(req);
     const email = readEmail(body);
     const password = checkPassword(body.password);
+    admitMail(ctx, req, email);
     const data = readMetadata(body.data);
     const challenge = readChallenge(body);
     const redirect = redirectOf(url, 'signup');
@@ -107,6 +107,7 @@ export function recover(ctx: StackContext) {
     const email = readEmail(body);
     const challenge = readChallenge(body);
     const redirect = redirectOf(url, 'recovery');
+    admitMail(ctx, req, email);
     await ctx.db.transaction(async (tx) => {
       const user = await userByEmail(tx, email);
       if (user) await sendLinkMail(ctx, tx, user, { kind: 'recovery', challenge, redirect });
@@ -125,6 +126,7 @@ export function resend(ctx: StackContext) {
     const email = readEmail(body);
     const challenge = readChallenge(body);
     const redirect = redirectOf(url, 'signup');
+    admitMail(ctx, req, email);
     await ctx.db.transaction(async (tx) => {
       const user = await userByEmail(tx, email);
       if (user && !user.email_confirmed_at) {

@@ -19,3 +19,19 @@ export function authError(
 export const invalidCredentials = () =>
   authError(400, 'invalid_credentials', 'Invalid login credentials');
 export const validationFailed = (message: string) => authError(400, 'validation_failed', message);
+
+/** 429 as auth-js reads it: the error code, and when to try again. */
+export function tooManyRequests(
+  code: 'over_request_rate_limit' | 'over_email_send_rate_limit',
+  retryAfterSeconds: number,
+): HttpError {
+  const message =
+    code === 'over_email_send_rate_limit'
+      ? 'Email rate limit exceeded'
+      : 'Request rate limit reached';
+  return new HttpError(
+    429,
+    { code, error_code: code, msg: message, message },
+    { ...API_VERSION_HEADERS, 'retry-after': String(retryAfterSeconds) },
+  );
+}

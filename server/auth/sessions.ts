@@ -2,6 +2,7 @@ import type { StackContext } from '../context';
 import type { Queryable } from '../db/driver';
 import type { HttpError } from '../http/errors';
 import { authError } from './errors';
+import { tokenMetadata } from './metadata';
 import { deriveToken, randomToken, sha256Hex } from './secrets';
 import { signAccessToken } from './tokens';
 import { type UserRow, userById, userJson } from './users';
@@ -28,7 +29,7 @@ async function sessionBody(
     sessionId,
     email: user.email,
     phone: user.phone,
-    userMetadata: user.raw_user_meta_data,
+    userMetadata: tokenMetadata(user.raw_user_meta_data),
     amr,
   });
   return {

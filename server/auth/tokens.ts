@@ -1,5 +1,7 @@
 import { jwtVerify, SignJWT } from 'jose';
 
+import { UUID } from '../http/safeValues';
+
 export type AccessClaims = {
   sub: string;
   session_id: string;
@@ -70,6 +72,8 @@ export async function verifyAccessToken(
     if (
       payload.role !== 'authenticated' ||
       typeof payload.session_id !== 'string' ||
+      !UUID.test(payload.session_id) ||
+      !UUID.test(payload.sub ?? '') ||
       typeof payload.email !== 'string'
     ) {
       return 'invalid';

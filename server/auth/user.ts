@@ -1,10 +1,11 @@
 import type { StackContext } from '../context';
 import type { RequestContext } from '../http/router';
 import { noContent, sendJson } from '../http/respond';
-import { checkPassword, readMetadata } from './email';
+import { checkPassword } from './email';
 import { API_VERSION_HEADERS, authError, validationFailed } from './errors';
 import { sendLinkMail } from './flows';
 import { readAuthBody, requireApiKey, requireUser } from './guard';
+import { MAX_METADATA_BYTES, metadataTooLarge, readMetadata } from './metadata';
 import { hashPassword, verifyPassword } from './passwords';
 import { normalEmail, userByEmail, userById, userJson } from './users';
 
@@ -54,14 +55,15 @@ export function updateUser(ctx: StackContext) {
         );
       }
       if (data !== undefined) {
-        await tx.query(
+        const [merged] = await tx.query<{ bytes: number }>(
           `update auth.users set updated_at = now(),
              raw_user_meta_data = (raw_user_meta_data || $2::jsonb) - coalesce(
                (select array_agg(key) from jsonb_each($2::jsonb) where jsonb_typeof(value) = 'null'),
                '{}'::text[])
-           where id = $1`,
+           where id = $1 returning octet_length(raw_user_meta_data::text) as bytes`,
           [caller.userId, JSON.stringify(data)],
         );
+        if (Number(merged?.bytes) > MAX_METADATA_BYTES) throw metadataTooLarge();
       }
       if (email !== undefined && email !== current.email) {
         await tx.query(

@@ -1,4 +1,5 @@
 import type { Queryable } from '../db/driver';
+import { isStorableText } from '../http/safeValues';
 
 export type UserRow = {
   id: string;
@@ -36,7 +37,12 @@ export async function userByEmail(db: Queryable, email: string): Promise<UserRow
 export function normalEmail(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
   const email = value.trim().toLowerCase();
-  return email.length <= 254 && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email) ? email : undefined;
+  return email.length <= 254 &&
+    isStorableText(email) &&
+    !/[\x00-\x1f\x7f]/.test(email) &&
+    /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)
+    ? email
+    : undefined;
 }
 
 const iso = (value: Date | null) => (value ? new Date(value).toISOString() : undefined);
@@ -54,7 +60,8 @@ export function userJson(user: UserRow): Record<string, unknown> {
     phone: user.phone ?? '',
     confirmation_sent_at: iso(user.confirmation_sent_at),
     recovery_sent_at: iso(user.recovery_sent_at),
-    new_email: user.email_change ?? undefined,
+    // The platform keeps the empty text, not null, when no change is pending.
+    new_email: user.email_change || undefined,
     email_change_sent_at: iso(user.email_change_sent_at),
     last_sign_in_at: iso(user.last_sign_in_at),
     app_metadata: { provider: 'email', providers: ['email'] },

@@ -24,6 +24,42 @@ const ANON_PROCEDURES = [
   'cleaning_catalogue',
 ];
 
+// Procedures that create orders: granted to signed-in callers only.
+const SIGNED_IN_ONLY = [
+  'booking_create_once',
+  'cleaning_create_job',
+  'cleaning_create_order',
+  'laundry_create_order',
+  'laundry_create_plan_order',
+  'laundry_subscribe',
+  'procurement_create_request',
+  'shop_place_order',
+  'shop_price_cart',
+];
+
+// The customer's order changes write tables the app roles only read.
+const CHANGE_PROCEDURES = [
+  'cleaning_customer_confirm',
+  'cleaning_customer_report',
+  'cleaning_decide_variation',
+  'cleaning_quote_customer',
+  'cleaning_report_transfer',
+  'cleaning_respond_quote',
+  'customer_cancel_order',
+  'customer_reschedule_order',
+  'laundry_confirm_received',
+  'laundry_raise_complaint',
+  'laundry_report_transfer',
+  'laundry_subscription_action',
+  'laundry_subscription_report_transfer',
+  'procurement_decide_substitution',
+  'procurement_report_transfer',
+  'procurement_respond_quote',
+];
+// Creating procedures that run as owner (booking_create_once runs them as the caller).
+const CREATING_DEFINERS = SIGNED_IN_ONLY.filter((name) => name !== 'booking_create_once');
+const OWNER_HELPERS = ['tavo.handle_new_user', 'tavo.slot_load', 'tavo.sync_user_email'];
+
 async function publicProcedures(): Promise<{ name: string; args: string[] }[]> {
   const rows = await db.query<{ name: string; args: string[] | null }>(
     `select p.proname as name, p.proargnames as args
@@ -41,11 +77,32 @@ async function jobOf(reference: string): Promise<string> {
 
 describe('who may call what', () => {
   test('every procedure but the public ones refuses an anonymous caller with PT401', async () => {
-    const procedures = (await publicProcedures()).filter((p) => !ANON_PROCEDURES.includes(p.name));
+    const procedures = (await publicProcedures()).filter(
+      (p) => !ANON_PROCEDURES.includes(p.name) && !SIGNED_IN_ONLY.includes(p.name),
+    );
     assert.ok(procedures.length > 30);
     for (const { name, args } of procedures) {
       const nulls = Object.fromEntries(args.map((a) => [a, null]));
       assert.equal(await sqlState(db.call(null, name, nulls)), 'PT401', name);
+    }
+  });
+
+  test('the creating procedures are not granted to anonymous callers at all', async () => {
+    for (const { name, args } of (await publicProcedures()).filter((p) =>
+      SIGNED_IN_ONLY.includes(p.name),
+    )) {
+      const nulls = Object.fromEntries(args.map((a) => [a, null]));
+      assert.equal(await sqlState(db.call(null, name, nulls)), '42501', name);
+      assert.equal(
+        await db.scalar(
+          `select bool_and(has_function_privilege('authenticated', p.oid, 'execute'))
+           from pg_proc p join pg_namespace n on n.oid = p.pronamespace
+           where n.nspname = 'public' and p.proname = $1`,
+          [name],
+        ),
+        true,
+        name,
+      );
     }
   });
 
@@ -104,7 +161,16 @@ describe('who may call what', () => {
       .filter((r) => r.definer)
       .map((r) => r.name)
       .sort();
-    assert.deepEqual(definers, ['tavo.handle_new_user', 'tavo.slot_load', 'tavo.sync_user_email']);
+    // Owner rights where customers may read but never write: the creating procedures, the
+    // order changes, and the slot counter that sees every customer's bookings.
+    assert.deepEqual(
+      definers,
+      [
+        ...CREATING_DEFINERS.map((name) => `public.${name}`),
+        ...CHANGE_PROCEDURES.map((name) => `public.${name}`),
+        ...OWNER_HELPERS,
+      ].sort(),
+    );
     assert.equal(
       await db.scalar(
         `select has_function_privilege('anon', 'tavo.slot_load(text, uuid, text, date, date)', 'execute')`,
@@ -214,8 +280,8 @@ describe('account states', () => {
 
   test('a new sign-up gets a profile and the customer role from its metadata', async () => {
     await db.query(
-      `insert into auth.users (email, raw_user_meta_data)
-       values ('new@example.ng', '{"full_name":"Chioma Nwosu Obi","phone":"+2348001112222"}')`,
+      `insert into auth.users (id, email, raw_user_meta_data)
+       values (gen_random_uuid(), 'new@example.ng', '{"full_name":"Chioma Nwosu Obi","phone":"+2348001112222"}')`,
     );
     const row = (
       await db.query<{ first_name: string; last_name: string; roles: string[] }>(

@@ -29,7 +29,7 @@ async function callKey(user: DemoUser, key: string, args: Record<string, unknown
 
 describe('addresses', () => {
   test('the first address becomes the default; a new default replaces the old one', async () => {
-    const first = await callKey('pro', 'save_my_address', {
+    const first = await callKey('newcomer', 'save_my_address', {
       _address_id: null,
       _data: {
         label: 'Home',
@@ -38,11 +38,11 @@ describe('addresses', () => {
         is_default: false,
       },
     });
-    const second = await callKey('pro', 'save_my_address', {
+    const second = await callKey('newcomer', 'save_my_address', {
       _address_id: null,
       _data: { label: 'Work', address_line1: '8 Awolowo Road', city_id: lekki, is_default: true },
     });
-    const list = (await callKey('pro', 'my_addresses', {})) as {
+    const list = (await callKey('newcomer', 'my_addresses', {})) as {
       id: string;
       is_default: boolean;
     }[];
@@ -53,8 +53,8 @@ describe('addresses', () => {
         [first, false],
       ],
     );
-    await callKey('pro', 'delete_my_address', { _address_id: second });
-    const left = (await callKey('pro', 'my_addresses', {})) as {
+    await callKey('newcomer', 'delete_my_address', { _address_id: second });
+    const left = (await callKey('newcomer', 'my_addresses', {})) as {
       id: string;
       is_default: boolean;
     }[];

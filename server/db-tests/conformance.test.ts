@@ -158,6 +158,19 @@ describe('the seed gives the customer something to see', () => {
     assert.ok(requests.some((r) => r.source === 'shop'));
   });
 
+  test('every booked service name finds its service, as "Recently booked" searches it', async () => {
+    for (const user of ['ada', 'tunde'] as const) {
+      const jobs = (await callKey(user, 'cleaning_my_jobs')) as { service: string }[];
+      for (const name of new Set(jobs.map((j) => j.service))) {
+        const hits = (await callKey(user, 'catalogue_search', { _q: name })) as { name: string }[];
+        assert.ok(
+          hits.some((h) => h.name.toLowerCase() === name.toLowerCase()),
+          `${name} finds ${JSON.stringify(hits.map((h) => h.name))}`,
+        );
+      }
+    }
+  });
+
   test('bank details appear only on transfer orders that have an account', async () => {
     const withBank = (await callKey('ada', 'cleaning_my_job', { _id: id('transferJob') })) as {
       bank: { account_number: string | null } | null;
@@ -249,24 +262,28 @@ describe('empty and missing answers', () => {
     'my_addresses',
   ] as const;
   for (const key of EMPTY_LISTS) {
-    test(`${key} is empty for the professional-only account`, async () => {
-      assert.deepEqual(await callKey('pro', key), []);
+    test(`${key} is empty for a customer without orders`, async () => {
+      assert.deepEqual(await callKey('newcomer', key), []);
     });
   }
 
-  test('an account without orders has no subscription, notifications or privacy requests', async () => {
-    const subscription = (await callKey('pro', 'laundry_my_subscription')) as {
+  test('a customer without orders has no subscription, notifications or privacy requests', async () => {
+    const subscription = (await callKey('newcomer', 'laundry_my_subscription')) as {
       subscription: unknown;
       plans: unknown[];
     };
     assert.equal(subscription.subscription, null);
     assert.ok(subscription.plans.length > 0);
-    assert.deepEqual(await callKey('pro', 'my_notifications', { _offset: 0, _limit: 25 }), {
+    assert.deepEqual(await callKey('newcomer', 'my_notifications', { _offset: 0, _limit: 25 }), {
       total: 0,
       rows: [],
     });
     assert.deepEqual(
-      await callKey('pro', 'privacy.my_requests', { _area: 'my_privacy', _filters: {}, _page: 0 }),
+      await callKey('newcomer', 'privacy.my_requests', {
+        _area: 'my_privacy',
+        _filters: {},
+        _page: 0,
+      }),
       { rows: [] },
     );
   });

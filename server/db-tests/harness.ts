@@ -4,6 +4,9 @@ import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import pg from 'pg';
 
+import { readConfig } from '../config';
+import { PLATFORM_DIR } from '../db/migrate';
+
 const ROOT = path.resolve(import.meta.dirname, '../..');
 const MIGRATIONS = path.join(ROOT, 'supabase/migrations');
 const SEED = path.join(ROOT, 'supabase/seed.sql');
@@ -13,6 +16,7 @@ const DEMO_EMAILS = {
   tunde: 'tunde@demo.tavo.ng',
   suspended: 'suspended@demo.tavo.ng',
   pro: 'pro@demo.tavo.ng',
+  newcomer: 'newcomer@test.tavo.ng',
 } as const;
 export type DemoUser = keyof typeof DEMO_EMAILS;
 
@@ -38,12 +42,8 @@ export type Db = {
   close(): Promise<void>;
 };
 
-const NAMES = [
-  ['ada', 'Ada Okafor', '+2348031234567'],
-  ['tunde', 'Tunde Bakare', '+2348029876543'],
-  ['suspended', 'Sola Adeyemi', '+2348051112233'],
-  ['pro', 'Emeka Eze', '+2348064445566'],
-] as const;
+// Accounts of the tests alone, beside the seed's demo accounts.
+const TEST_ACCOUNTS = [['newcomer', 'Bisi Lawal', '+2348077778888']] as const;
 
 async function openPglite(): Promise<Connection> {
   const db = await PGlite.create();
@@ -113,22 +113,54 @@ async function openPostgres(url: string): Promise<Connection> {
   };
 }
 
-/** A fresh database with every migration, the demo sign-ups and the seed applied. */
-export async function createSeededDb(): Promise<Db> {
+async function sqlFiles(dir: string): Promise<string[]> {
+  return (await readdir(dir))
+    .filter((f) => f.endsWith('.sql'))
+    .sort()
+    .map((f) => path.join(dir, f));
+}
+
+/** Runs SQL as the database owner. */
+export type OwnerQuery = <T>(sql: string, params?: unknown[]) => Promise<T[]>;
+
+/** Sees the database before the first migration (`after` null) and after each file since. */
+export type StepWatcher = (after: string | null, query: OwnerQuery) => Promise<void>;
+
+export const HOSTED = process.env.TAVO_TEST_PLATFORM === 'hosted';
+
+/** The password the seed gives the demo accounts on a hosted project. */
+export const HOSTED_DEMO_PASSWORD = readConfig().demoPassword;
+
+/**
+ * A fresh database with every migration and the seed applied, on the stack's stand-in of the
+ * platform; with `TAVO_TEST_PLATFORM=hosted` the server's template database already holds the
+ * hosted project's own schemas and roles, so the stand-in stays out and the seed is given the
+ * demo password as a hosted project's seeding session would be.
+ */
+export async function createSeededDb(watch?: StepWatcher): Promise<Db> {
   const url = process.env.DATABASE_URL;
   const conn = url ? await openPostgres(url) : await openPglite();
-  const files = (await readdir(MIGRATIONS)).filter((f) => f.endsWith('.sql')).sort();
-  for (const file of files) {
-    await runFile(conn, path.join(MIGRATIONS, file));
+  const query: OwnerQuery = async <T>(sql: string, params: unknown[] = []) =>
+    (await conn.query<T>(sql, params)).rows;
+  for (const file of HOSTED ? [] : await sqlFiles(PLATFORM_DIR)) {
+    await runFile(conn, file);
   }
-  for (const [key, fullName, phone] of NAMES) {
+  await watch?.(null, query);
+  for (const file of await sqlFiles(MIGRATIONS)) {
+    await runFile(conn, file);
+    await watch?.(path.basename(file), query);
+  }
+  const password = HOSTED_DEMO_PASSWORD.replace(/'/g, "''");
+  await runFile(conn, SEED, HOSTED ? `set local tavo.demo_password = '${password}';` : '');
+  await watch?.(path.basename(SEED), query);
+  for (const [key, fullName, phone] of TEST_ACCOUNTS) {
     await conn.query(
-      `insert into auth.users (email, email_confirmed_at, raw_user_meta_data)
-       values ($1, now(), jsonb_build_object('full_name', $2::text, 'phone', $3::text))`,
+      `insert into auth.users (id, email, email_confirmed_at, raw_user_meta_data)
+       values (gen_random_uuid(), $1, now(),
+               jsonb_build_object('full_name', $2::text, 'phone', $3::text))`,
       [DEMO_EMAILS[key], fullName, phone],
     );
   }
-  await runFile(conn, SEED);
   const rows = await conn.query<{ email: string; id: string }>('select email, id from auth.users');
   const byEmail = new Map(rows.rows.map((r) => [r.email, r.id]));
   const users = Object.fromEntries(
@@ -137,9 +169,7 @@ export async function createSeededDb(): Promise<Db> {
   return {
     users,
     call: (user, name, args = {}) => callAs(conn, user === null ? null : users[user], name, args),
-    async query<T>(sql: string, params: unknown[] = []) {
-      return (await conn.query<T>(sql, params)).rows;
-    },
+    query,
     async scalar(sql, params = []) {
       const first = (await conn.query<Record<string, unknown>>(sql, params)).rows[0];
       return first === undefined ? undefined : Object.values(first)[0];
@@ -148,8 +178,8 @@ export async function createSeededDb(): Promise<Db> {
   };
 }
 
-async function runFile(conn: Connection, file: string): Promise<void> {
-  const sql = await readFile(file, 'utf8');
+async function runFile(conn: Connection, file: string, prelude = ''): Promise<void> {
+  const sql = prelude + (await readFile(file, 'utf8'));
   try {
     await conn.transaction((tx) => tx.exec(sql));
   } catch (error) {

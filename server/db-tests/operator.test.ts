@@ -51,28 +51,45 @@ describe('card checkouts', () => {
     );
   });
 
-  test('a newer checkout cancels the older one, which can then not be paid', async () => {
+  test('a checkout for the same amount is reused; money for a replaced one is never lost', async () => {
     const laundry = await idOf('laundry_orders', 'LND-260203');
-    const older = (await db.scalar('select operator.create_checkout($1, $2, $3)', [
+    const first = (await db.scalar('select operator.create_checkout($1, $2, $3)', [
       'laundry',
       laundry,
       db.users.ada,
     ])) as Checkout;
+    const again = (await db.scalar('select operator.create_checkout($1, $2, $3)', [
+      'laundry',
+      laundry,
+      db.users.ada,
+    ])) as Checkout;
+    assert.equal(again.reference, first.reference);
+    await db.query(`update tavo.checkouts set status = 'cancelled' where reference = $1`, [
+      first.reference,
+    ]);
     const newer = (await db.scalar('select operator.create_checkout($1, $2, $3)', [
       'laundry',
       laundry,
       db.users.ada,
     ])) as Checkout;
-    assert.equal(
-      await sqlState(db.scalar('select operator.record_checkout_payment($1)', [older.reference])),
-      'P0001',
-    );
+    assert.notEqual(newer.reference, first.reference);
+    const late = (await db.scalar('select operator.record_checkout_payment($1)', [
+      first.reference,
+    ])) as CheckoutState & { late: boolean };
+    assert.deepEqual([late.status, late.late, late.amount_due], ['cancelled', true, 0]);
     await db.scalar('select operator.record_checkout_payment($1)', [newer.reference]);
     const order = (await db.call('ada', 'laundry_my_order', { _id: laundry })) as {
       status: string;
       balance: number;
+      amount_paid: number;
+      total: number;
     };
-    assert.deepEqual([order.status, order.balance], ['booked', 0]);
+    assert.deepEqual([order.status, order.balance, order.amount_paid], ['booked', 0, order.total]);
+    const refunds = await db.query<{ amount: string; status: string }>(
+      `select amount::text, status from tavo.refunds where target_id = $1`,
+      [laundry],
+    );
+    assert.deepEqual(refunds, [{ amount: String(order.total.toFixed(2)), status: 'due' }]);
   });
 
   test('nothing is offered for another customer’s order or an unpriced one', async () => {
@@ -165,7 +182,7 @@ describe('moving orders', () => {
           'teleported',
         ]),
       ),
-      '23514',
+      '22023',
     );
     await db.scalar('select operator.move_status($1, $2, $3, $4)', [
       'procurement',

@@ -1,37 +1,29 @@
 import { hashPassword } from '../auth/passwords';
 import type { Database } from './driver';
 
-/** The demo sign-ins; the seed file finds them by email and gives them profiles and orders. */
+/** The demo sign-ins that the seed creates, as the start-up banner lists them. */
 export const DEMO_ACCOUNTS = [
-  { email: 'ada@demo.tavo.ng', firstName: 'Ada', lastName: 'Okafor', note: 'main customer' },
-  { email: 'tunde@demo.tavo.ng', firstName: 'Tunde', lastName: 'Bakare', note: 'second customer' },
-  {
-    email: 'suspended@demo.tavo.ng',
-    firstName: 'Sola',
-    lastName: 'Adeyemi',
-    note: 'suspended customer',
-  },
-  { email: 'pro@demo.tavo.ng', firstName: 'Emeka', lastName: 'Nwosu', note: 'professional only' },
+  { email: 'ada@demo.tavo.ng', note: 'main customer' },
+  { email: 'tunde@demo.tavo.ng', note: 'second customer' },
+  { email: 'suspended@demo.tavo.ng', note: 'suspended customer' },
+  { email: 'pro@demo.tavo.ng', note: 'professional only' },
 ] as const;
 
-/** Creates the demo accounts that are missing, confirmed, with the configured password. */
-export async function ensureDemoUsers(db: Database, password: string): Promise<void> {
-  const existing = await db.query<{ email: string }>(
-    'select email from auth.users where email = any($1::text[])',
-    [DEMO_ACCOUNTS.map((a) => a.email)],
+const DEMO_EMAILS = '%@demo.tavo.ng';
+
+/**
+ * Gives every seeded demo account that has no password the configured one, hashed as the stack's
+ * auth service checks it. The seed leaves them without one unless its session names a password.
+ */
+export async function setDemoPasswords(db: Database, password: string): Promise<void> {
+  const missing = await db.query<{ id: string }>(
+    'select id from auth.users where email like $1 and encrypted_password is null',
+    [DEMO_EMAILS],
   );
-  const known = new Set(existing.map((row) => row.email));
-  for (const account of DEMO_ACCOUNTS) {
-    if (known.has(account.email)) continue;
-    const hash = await hashPassword(password);
+  for (const { id } of missing) {
     await db.query(
-      `insert into auth.users (email, encrypted_password, email_confirmed_at, raw_user_meta_data)
-       values ($1, $2, now(), $3::jsonb) on conflict (email) do nothing`,
-      [
-        account.email,
-        hash,
-        JSON.stringify({ first_name: account.firstName, last_name: account.lastName }),
-      ],
+      'update auth.users set encrypted_password = $2 where id = $1 and encrypted_password is null',
+      [id, await hashPassword(password)],
     );
   }
 }

@@ -5,6 +5,10 @@ import type { Database } from './driver';
 
 const BOOKKEEPING = `
 create schema if not exists tavo_stack;
+create table if not exists tavo_stack.platform (
+  name text primary key,
+  applied_at timestamptz not null default now()
+);
 create table if not exists tavo_stack.migrations (
   name text primary key,
   applied_at timestamptz not null default now()
@@ -25,18 +29,32 @@ create table if not exists tavo_stack.outbox (
 );
 `;
 
+type Ledger = 'platform' | 'migrations' | 'seeds';
+
+/** The stack's own stand-in of what a hosted project provides: its auth and storage schemas. */
+export const PLATFORM_DIR = path.join(import.meta.dirname, 'platform');
+
+/** Applies the stand-in of the hosted platform; the migrations build on it. */
+export function preparePlatform(db: Database): Promise<string[]> {
+  return applyFolder(db, PLATFORM_DIR, 'platform');
+}
+
 /** Applies every `*.sql` file of the folder in name order, each once, each in its own transaction. */
-export async function migrate(db: Database, dir: string): Promise<string[]> {
+export function migrate(db: Database, dir: string): Promise<string[]> {
+  return applyFolder(db, dir, 'migrations');
+}
+
+async function applyFolder(db: Database, dir: string, ledger: Ledger): Promise<string[]> {
   await db.exec(BOOKKEEPING);
   const files = (await readdir(dir)).filter((name) => name.endsWith('.sql')).sort();
   const done = new Set(
-    (await db.query<{ name: string }>('select name from tavo_stack.migrations')).map((r) => r.name),
+    (await db.query<{ name: string }>(`select name from tavo_stack.${ledger}`)).map((r) => r.name),
   );
   const applied: string[] = [];
   for (const name of files) {
     if (done.has(name)) continue;
     const sql = await readFile(path.join(dir, name), 'utf8');
-    await runInTransaction(db, sql, name, 'migrations');
+    await runInTransaction(db, sql, name, ledger);
     applied.push(name);
   }
   return applied;
@@ -60,7 +78,7 @@ async function runInTransaction(
   db: Database,
   sql: string,
   name: string,
-  table: 'migrations' | 'seeds',
+  table: Ledger,
 ): Promise<void> {
   try {
     await db.exec(

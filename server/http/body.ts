@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 
 import { HttpError, plainError } from './errors';
+import { jsonValueProblem } from './safeValues';
 
 const JSON_LIMIT = 1024 * 1024;
 
@@ -35,7 +36,10 @@ export function mediaType(req: IncomingMessage): string {
   return (req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
 }
 
-/** A JSON body: 415 for another content type, 400 when it does not parse. Empty reads as `{}`. */
+/**
+ * A JSON body: 415 for another content type, 400 when it does not parse or holds what the
+ * database cannot take (see `jsonValueProblem`). Empty reads as `{}`.
+ */
 export async function readJson(
   req: IncomingMessage,
   shape: ErrorShape = plainError,
@@ -46,11 +50,15 @@ export async function readJson(
   if (mediaType(req) !== 'application/json') {
     throw shape(415, 'unsupported_media_type', 'Content-Type must be application/json');
   }
+  let value: unknown;
   try {
-    return JSON.parse(raw.toString('utf8')) as unknown;
+    value = JSON.parse(raw.toString('utf8')) as unknown;
   } catch {
     throw shape(400, 'invalid_json', 'Request body is not valid JSON');
   }
+  const problem = jsonValueProblem(value);
+  if (problem) throw shape(400, 'invalid_json', problem);
+  return value;
 }
 
 export function isRecord(value: unknown): value is Record<string, unknown> {

@@ -1,6 +1,8 @@
 import { verifyPassword } from '../auth/passwords';
 import type { StackContext } from '../context';
 import { readJsonObject } from '../http/body';
+import { HttpError } from '../http/errors';
+import { admitAttempt } from '../http/rateLimit';
 import type { RequestContext } from '../http/router';
 import { mobileError, requireSignedIn, sendOk } from './respond';
 
@@ -43,10 +45,20 @@ export function banks(ctx: StackContext) {
   };
 }
 
-/** Checks the signed-in user's current password. */
+const tooManyAttempts = (seconds: number) =>
+  new HttpError(
+    429,
+    { ok: false, error: { code: 'rate_limited', message: 'Too many attempts; try again later' } },
+    { 'retry-after': String(seconds) },
+  );
+
+/** Checks the signed-in user's current password; wrong ones count against the account. */
 export function reauth(ctx: StackContext) {
   return async ({ req, res }: RequestContext) => {
     const caller = await requireSignedIn(ctx, req);
+    admitAttempt(ctx.limiter, 'reauth', req, caller.userId, tooManyAttempts, {
+      countAccount: false,
+    });
     const body = await readJsonObject(req, shape);
     if (typeof body.password !== 'string' || body.password === '' || body.password.length > 1024) {
       throw mobileError(400, 'invalid_password', 'Enter your password');
@@ -56,6 +68,7 @@ export function reauth(ctx: StackContext) {
       [caller.userId],
     );
     if (!(await verifyPassword(body.password, row?.encrypted_password ?? null))) {
+      ctx.limiter.count('reauth', 'account', caller.userId);
       throw mobileError(400, 'invalid_password', 'That password is not right');
     }
     sendOk(res, { ok: true });

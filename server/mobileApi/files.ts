@@ -4,32 +4,45 @@ import path from 'node:path';
 
 import { SignJWT, jwtVerify } from 'jose';
 
+import { accountAllowed } from '../accountAccess';
 import type { SignedInCaller } from '../caller';
 import type { StackContext } from '../context';
 import { asCaller } from '../db/asCaller';
 import { readForm } from '../http/body';
+import { contentMatchesType } from '../http/fileSignatures';
 import type { RequestContext } from '../http/router';
-import { MOBILE_BASE, UUID, mobileError, requireSignedIn, sendOk } from './respond';
+import { MOBILE_BASE, UUID, mobileError, notAllowed, requireSignedIn, sendOk } from './respond';
 
 const MIB = 1024 * 1024;
 
-/** Per category: the three named fields, the size limit and how ownership is checked. */
+/**
+ * Per category: the three named fields, the size limit, what the account must be (workforce
+ * files come from the professional app) and how ownership is checked.
+ */
 const CATEGORIES = {
   cleaning_evidence: {
     fields: ['jobId', 'kind', 'incidentId'],
     limit: 5 * MIB,
     receiptKind: 'cleaning',
+    need: 'customer',
   },
   laundry_evidence: {
     fields: ['orderId', 'kind', 'complaintId'],
     limit: 5 * MIB,
     receiptKind: 'laundry',
+    need: 'customer',
   },
-  document: { fields: ['orderId', 'kind', 'complaintId'], limit: 5 * MIB, receiptKind: undefined },
+  document: {
+    fields: ['orderId', 'kind', 'complaintId'],
+    limit: 5 * MIB,
+    receiptKind: undefined,
+    need: 'customer',
+  },
   workforce_file: {
     fields: ['associateId', 'purpose', 'memberId'],
     limit: 10 * MIB,
     receiptKind: undefined,
+    need: 'active',
   },
 } as const;
 type Category = keyof typeof CATEGORIES;
@@ -39,16 +52,6 @@ const OWNERSHIP: Record<Category, string> = {
   laundry_evidence: 'select public.laundry_my_order(_id => $1::uuid) is not null as owned',
   document: 'select public.procurement_my_request(_id => $1::uuid) is not null as owned',
   workforce_file: 'select exists (select 1 from tavo.associates a where a.id = $1::uuid) as owned',
-};
-
-/** Leading bytes of the accepted types: the declared type must match the content. */
-const SIGNATURES: Record<string, (bytes: Buffer) => boolean> = {
-  'image/jpeg': (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
-  'image/png': (b) =>
-    b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
-  'image/webp': (b) =>
-    b.toString('latin1', 0, 4) === 'RIFF' && b.toString('latin1', 8, 12) === 'WEBP',
-  'application/pdf': (b) => b.toString('latin1', 0, 5) === '%PDF-',
 };
 
 type FileRecord = {
@@ -82,6 +85,9 @@ export function uploadFile(ctx: StackContext) {
       Category | undefined;
     if (!category) throw mobileError(400, 'invalid_category', 'Unknown file category');
     const rule = CATEGORIES[category];
+    if (!(await accountAllowed(ctx, caller, rule.need))) {
+      throw notAllowed();
+    }
     const [firstName, secondName, thirdName] = rule.fields;
     const first = text(form, firstName);
     const second = text(form, secondName);
@@ -107,7 +113,7 @@ export function uploadFile(ctx: StackContext) {
     }
     const bytes = Buffer.from(await file.arrayBuffer());
     const type = file.type.toLowerCase();
-    if (!SIGNATURES[type]?.(bytes)) {
+    if (!contentMatchesType(type, bytes)) {
       throw mobileError(415, 'unsupported_type', 'Upload a JPG, PNG, WebP or PDF file');
     }
     const record: FileRecord = {

@@ -1,7 +1,7 @@
 import type { StackContext } from '../context';
 import { readJsonObject } from '../http/body';
 import type { RequestContext } from '../http/router';
-import { mobileError, readTarget, requireSignedIn, sendOk } from './respond';
+import { mobileError, readTarget, requireAllowed, sendOk } from './respond';
 
 const shape = (status: number, code: string, message: string) => mobileError(status, code, message);
 
@@ -11,7 +11,7 @@ const shape = (status: number, code: string, message: string) => mobileError(sta
  */
 export function startPayment(ctx: StackContext) {
   return async ({ req, res }: RequestContext) => {
-    const caller = await requireSignedIn(ctx, req);
+    const caller = await requireAllowed(ctx, req, 'customer');
     const target = readTarget(await readJsonObject(req, shape));
     const [row] = await ctx.db.query<{ checkout: { reference: string } | null }>(
       'select operator.create_checkout($1, $2::uuid, $3::uuid) as checkout',
@@ -32,12 +32,12 @@ export function startPayment(ctx: StackContext) {
 /** Whether the caller's card payment arrived, and what is still due, from the database. */
 export function verifyPayment(ctx: StackContext) {
   return async ({ req, res }: RequestContext) => {
-    const caller = await requireSignedIn(ctx, req);
+    const caller = await requireAllowed(ctx, req, 'customer');
     const target = readTarget(await readJsonObject(req, shape));
     const [row] = await ctx.db.query<{ due: string | number; paid: boolean }>(
       `select coalesce(operator.payable_amount($1, $2::uuid, $3::uuid), 0) as due,
          exists (select 1 from tavo.checkouts c where c.customer_id = $3::uuid
-                 and c.target_kind = $1 and c.target_id = $2::uuid and c.status = 'paid') as paid`,
+                 and c.target_kind = $1 and c.target_id = $2::uuid and c.paid_at is not null) as paid`,
       [target.kind, target.id, caller.userId],
     );
     const amountDue = Number(row?.due ?? 0);

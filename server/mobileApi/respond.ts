@@ -1,10 +1,14 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { isOrderKind, type OrderKind } from '../../backend/contracts/enums';
+import { type AccountNeed, accountAllowed } from '../accountAccess';
 import { type SignedInCaller, signedInCaller } from '../caller';
 import type { StackContext } from '../context';
 import { HttpError } from '../http/errors';
 import { sendJson } from '../http/respond';
+import { UUID } from '../http/safeValues';
+
+export { UUID };
 
 export const MOBILE_BASE = '/api/public/mobile/v1';
 
@@ -14,6 +18,22 @@ export function mobileError(status: number, code: string, message: string): Http
 
 export function sendOk(res: ServerResponse, data: unknown): void {
   sendJson(res, 200, { ok: true, data });
+}
+
+export const notAllowed = () => mobileError(403, 'not_allowed', 'This account may not do this');
+
+/** The signed-in caller when the account may act, else 403 as the procedures refuse it. */
+export async function requireAllowed(
+  ctx: StackContext,
+  req: IncomingMessage,
+  need: AccountNeed,
+): Promise<SignedInCaller> {
+  const caller = await requireSignedIn(ctx, req);
+  if (!(await accountAllowed(ctx, caller, need))) {
+    req.resume();
+    throw notAllowed();
+  }
+  return caller;
 }
 
 export async function requireSignedIn(
@@ -27,8 +47,6 @@ export async function requireSignedIn(
   }
   return caller;
 }
-
-export const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 export function readTarget(body: Record<string, unknown>): { kind: OrderKind; id: string } {
   const { kind } = body;

@@ -7,8 +7,12 @@ create schema if not exists operator;
 revoke all on schema operator from public;
 grant usage on schema tavo to anon, authenticated;
 
--- New functions are not executable by everyone unless granted one by one.
+-- New functions are not executable by everyone unless granted one by one. The platform grants
+-- what is made in `public` to its API roles by name, so those defaults go too.
 alter default privileges revoke execute on functions from public;
+alter default privileges in schema public revoke all on tables from anon, authenticated;
+alter default privileges in schema public revoke all on functions from anon, authenticated;
+alter default privileges in schema public revoke all on sequences from anon, authenticated;
 
 create table tavo.profiles (
   user_id uuid primary key references auth.users (id) on delete cascade,
@@ -162,9 +166,9 @@ begin
 end;
 $$;
 
--- The signed-in user when the account is an active customer; 42501 otherwise. Every customer
--- procedure that writes or reads the customer's own business data starts here.
-create function tavo.require_customer() returns uuid
+-- The signed-in user when the account is active, whatever its roles; 42501 otherwise. For the
+-- reads that the professional app shares with the customer app.
+create function tavo.require_active() returns uuid
 language plpgsql stable
 set search_path = ''
 as $$
@@ -174,7 +178,23 @@ begin
   if not exists (
     select 1 from tavo.profiles p
     where p.user_id = _uid and p.account_status = 'active'
-  ) or not exists (
+  ) then
+    raise exception 'Not allowed' using errcode = '42501';
+  end if;
+  return _uid;
+end;
+$$;
+
+-- The signed-in user when the account is an active customer; 42501 otherwise. Every customer
+-- procedure that writes or reads the customer's own business data starts here.
+create function tavo.require_customer() returns uuid
+language plpgsql stable
+set search_path = ''
+as $$
+declare
+  _uid uuid := tavo.require_active();
+begin
+  if not exists (
     select 1 from tavo.user_roles r where r.user_id = _uid and r.role_code = 'customer'
   ) then
     raise exception 'Not allowed' using errcode = '42501';
@@ -210,7 +230,8 @@ as $$
 $$;
 
 grant usage on sequence tavo.reference_seq to authenticated;
-grant execute on function tavo.require_uid(), tavo.require_customer(), tavo.bad_input(text),
+grant execute on function tavo.require_uid(), tavo.require_active(), tavo.require_customer(),
+  tavo.bad_input(text),
   tavo.clean_text(text), tavo.next_reference(text) to anon, authenticated;
 
 -- A new sign-up gets a profile and the customer role. Runs as owner: the inserting session

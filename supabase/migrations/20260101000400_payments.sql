@@ -13,6 +13,8 @@ create table tavo.payments (
   method text not null check (method in ('paystack', 'bank_transfer')),
   amount numeric(12, 2) not null check (amount > 0),
   reference text,
+  -- Money that arrived when nothing was due: kept for its refund, not counted for the order.
+  refund_due boolean not null default false,
   recorded_at timestamptz not null default now()
 );
 create index payments_target on tavo.payments (target_kind, target_id);
@@ -29,7 +31,11 @@ create table tavo.checkouts (
   amount numeric(12, 2) not null check (amount > 0),
   status text not null default 'pending' check (status in ('pending', 'paid', 'cancelled')),
   created_at timestamptz not null default now(),
-  paid_at timestamptz
+  paid_at timestamptz,
+  -- The last refused card; the checkout stays open for another try.
+  declined_at timestamptz,
+  -- Left pending by the payment provider: the operator settles it later.
+  held_at timestamptz
 );
 create index checkouts_target on tavo.checkouts (target_kind, target_id, created_at desc);
 
@@ -78,7 +84,7 @@ set search_path = ''
 as $$
   select coalesce(sum(p.amount), 0)
   from tavo.payments p
-  where p.target_kind = _kind and p.target_id = _id
+  where p.target_kind = _kind and p.target_id = _id and not p.refund_due
 $$;
 
 create function tavo.payment_records(_kind text, _id uuid) returns jsonb

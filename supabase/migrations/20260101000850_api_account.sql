@@ -141,7 +141,7 @@ language plpgsql volatile
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
   _first text := tavo.clean_text(_first_name);
   _last text := coalesce(tavo.clean_text(_last_name), '');
   _display text := tavo.clean_text(_display_name);
@@ -167,7 +167,7 @@ language plpgsql volatile
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
 begin
   -- Only the caller's own folder, with the name the app gives uploads.
   if _path is null
@@ -206,7 +206,7 @@ language plpgsql stable
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
 begin
   return (
     select coalesce(jsonb_agg(tavo.address_json(a) order by a.is_default desc, a.created_at), '[]')
@@ -262,7 +262,7 @@ language plpgsql volatile
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
   _label text;
   _line1 text;
   _city uuid;
@@ -357,7 +357,7 @@ language plpgsql volatile
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
   _was_default boolean;
 begin
   if _address_id is null then
@@ -383,7 +383,7 @@ language plpgsql stable
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_active();
 begin
   if _offset is null or _offset < 0 then
     perform tavo.bad_input('Offset must be zero or more');
@@ -412,7 +412,7 @@ language plpgsql stable
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_active();
 begin
   if _area is distinct from 'my_privacy' then
     perform tavo.bad_input('Unknown area');
@@ -442,7 +442,7 @@ language plpgsql volatile
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
   _type text;
   _message text;
   _reference text;
@@ -485,7 +485,7 @@ language plpgsql volatile
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
   _id uuid;
 begin
   if _application is null
@@ -517,7 +517,7 @@ language plpgsql volatile
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
   _device_id uuid;
 begin
   if _device is null

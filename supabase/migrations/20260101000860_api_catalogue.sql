@@ -284,7 +284,7 @@ language plpgsql stable security definer
 set search_path = ''
 as $$
 begin
-  perform tavo.require_uid();
+  perform tavo.require_customer();
   if _scope = 'laundry' then
     return query
       select o.pickup_date, o.pickup_window, count(*)
@@ -312,7 +312,7 @@ language plpgsql stable
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
   _scope text;
   _capacity integer;
   _from date := current_date;

@@ -23,7 +23,7 @@ language plpgsql stable
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
 begin
   return (
     select coalesce(jsonb_agg(jsonb_build_object(
@@ -76,7 +76,7 @@ language plpgsql stable
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
   _j tavo.service_jobs;
 begin
   select * into _j from tavo.service_jobs j where j.id = _id and j.customer_id = _uid;
@@ -92,7 +92,7 @@ begin
       'date', to_char(_j.service_date, 'YYYY-MM-DD'), 'window', _j.arrival_window,
       'instructions', _j.instructions, 'total', _j.total,
       'paid', tavo.paid_amount('cleaning', _j.id),
-      'balance', greatest(_j.total - tavo.paid_amount('cleaning', _j.id), 0),
+      'balance', coalesce(tavo.job_balance(_j), 0),
       'payment_method', _j.payment_method, 'payment_timing', _j.payment_timing,
       'quoted_at', _j.quoted_at, 'quote_note', _j.quote_note,
       'transfer_reported_at', _j.transfer_reported_at,
@@ -152,7 +152,7 @@ language plpgsql stable
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
 begin
   return (
     select jsonb_build_object(
@@ -179,7 +179,7 @@ language plpgsql stable
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
 begin
   return (
     select jsonb_build_object(
@@ -197,7 +197,7 @@ language plpgsql stable
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
 begin
   return (
     select jsonb_build_object(
@@ -221,7 +221,7 @@ language plpgsql stable
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_active();
   _job uuid;
 begin
   if _area is distinct from 'job' then

@@ -6,7 +6,7 @@ language plpgsql stable
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
 begin
   return jsonb_build_object(
     'logistics_fee', (select ls.logistics_fee from tavo.laundry_settings ls),
@@ -54,7 +54,7 @@ language plpgsql stable
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
 begin
   return tavo.active_plans();
 end;
@@ -76,7 +76,7 @@ language plpgsql stable
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
 begin
   return (
     select coalesce(jsonb_agg(jsonb_build_object(
@@ -97,7 +97,7 @@ language plpgsql stable
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
 begin
   return (
     select jsonb_build_object(
@@ -109,7 +109,7 @@ begin
       'total', o.total, 'paid_at', o.paid_at, 'created_at', o.created_at,
       'payment_method', o.payment_method, 'payment_timing', o.payment_timing,
       'amount_paid', tavo.paid_amount('laundry', o.id),
-      'balance', greatest(o.total - tavo.paid_amount('laundry', o.id), 0),
+      'balance', coalesce(tavo.laundry_balance(o), 0),
       'transfer_reported_at', o.transfer_reported_at,
       'has_paystack', tavo.has_checkout('laundry', o.id),
       'items_updated_at', o.items_updated_at,
@@ -174,7 +174,7 @@ language plpgsql stable
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
   _s tavo.laundry_subscriptions;
 begin
   select * into _s from tavo.laundry_subscriptions s
@@ -224,7 +224,7 @@ language plpgsql stable
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
 begin
   return (
     select jsonb_build_object(
@@ -243,7 +243,7 @@ language plpgsql stable
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
 begin
   return (
     select jsonb_build_object(

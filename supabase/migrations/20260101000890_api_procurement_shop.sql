@@ -6,7 +6,7 @@ language plpgsql stable
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
 begin
   return (
     select jsonb_build_object(
@@ -55,7 +55,7 @@ language plpgsql stable
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
 begin
   return (
     select coalesce(jsonb_agg(tavo.procurement_summary(r) || jsonb_build_object(
@@ -71,7 +71,7 @@ language plpgsql stable
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
 begin
   return (
     select tavo.procurement_summary(r) || jsonb_build_object(
@@ -88,7 +88,7 @@ begin
       'address', r.address, 'phone', r.phone, 'budget', r.budget, 'policy', r.policy,
       'delivery_method', r.delivery_method, 'instructions', r.instructions,
       'insurance', r.insurance, 'payment_method', r.payment_method,
-      'balance', greatest(r.total - tavo.paid_amount('procurement', r.id), 0),
+      'balance', coalesce(tavo.procurement_balance(r), 0),
       'has_paystack', tavo.has_checkout('procurement', r.id),
       'transfer_reported_at', r.transfer_reported_at, 'confirmed_at', r.confirmed_at,
       'rating', r.rating,
@@ -179,7 +179,7 @@ language plpgsql stable
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
 begin
   return (
     select jsonb_build_object(
@@ -209,7 +209,7 @@ language plpgsql stable
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
 begin
   return jsonb_build_object(
     'departments', (
@@ -257,7 +257,7 @@ language plpgsql stable
 set search_path = ''
 as $$
 declare
-  _uid uuid := tavo.require_uid();
+  _uid uuid := tavo.require_customer();
 begin
   return (
     select jsonb_build_object(

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 
-import type { NativeBackend } from '../../../backend';
-import type { CustomerAvailability } from '../../booking';
-import { AccountEssentials, type AccountProfile } from '../account';
+import type { AccessRecord, NativeBackend } from '../../../backend';
+import { Booking, type CustomerAvailability } from '../../booking';
+import { CustomerV2OrderDetails, PlanPayment } from '../../orders';
+import { Account, AccountMenu, Addresses, PaymentsNote, type AccountProfile } from '../account';
 import {
   CategoryScreen,
   CustomSourcing,
@@ -29,6 +30,9 @@ import type { WorkspaceState } from './workspaceState';
 interface SectionContext {
   readonly backend: NativeBackend;
   readonly profile: AccountProfile | null;
+  readonly access: AccessRecord;
+  /** Reads the signed-in profile again after the customer changed it. */
+  readonly refreshAccess: () => Promise<void>;
   readonly offline: boolean;
   readonly state: WorkspaceState;
   readonly operations: WorkspaceOperations;
@@ -129,7 +133,7 @@ const SECTION_SCREENS: Partial<Record<SectionKey, SectionScreen>> = {
       />
     );
   },
-  plans: ({ backend, loaders, city, chooseCity, availability, operations, reachable }) => (
+  plans: ({ backend, loaders, city, chooseCity, availability, operations, reachable, offline }) => (
     <LaundryPlansScreen
       backend={backend}
       geography={loaders.geography}
@@ -142,8 +146,24 @@ const SECTION_SCREENS: Partial<Record<SectionKey, SectionScreen>> = {
       bookOneTime={operations.bookLaundry}
       bookPlanPickup={operations.bookPlanPickup}
       reachable={reachable}
+      planPayment={(subscriptionId) => (
+        <PlanPayment backend={backend} subscriptionId={subscriptionId} offline={offline} />
+      )}
     />
   ),
+  details: ({ backend, state, offline, operations, reachable }) =>
+    state.orderTarget ? (
+      <CustomerV2OrderDetails
+        key={`${state.orderTarget.kind}:${state.orderTarget.id}`}
+        backend={backend}
+        target={state.orderTarget}
+        offline={offline}
+        rebookService={reachable('booking') ? operations.rebookService : undefined}
+        rebookLaundryOrder={
+          reachable('laundry-booking') ? operations.rebookLaundryOrder : undefined
+        }
+      />
+    ) : null,
   orders: (context) => (
     <CustomerV2Orders
       backend={context.backend}
@@ -167,9 +187,35 @@ const SECTION_SCREENS: Partial<Record<SectionKey, SectionScreen>> = {
       reachable={reachable}
     />
   ),
-  account: ({ profile, onSignOut, appUpdates }) => (
-    <AccountEssentials profile={profile} onSignOut={onSignOut} appUpdates={appUpdates} />
+  booking: ({ backend, state, city, operations, reachable }) =>
+    state.bookingSelection ? (
+      <Booking
+        backend={backend}
+        catalogue={state.bookingSelection.catalogue}
+        service={state.bookingSelection.service}
+        rebook={state.bookingSelection.rebook}
+        initialCity={state.bookingSelection.city ?? city}
+        // Without order details the new order is found at the top of the orders list.
+        onCreated={reachable('details') ? operations.open : () => operations.selectTab('orders')}
+        onExit={operations.back}
+      />
+    ) : null,
+  account: ({ profile, reachable, operations, onSignOut, appUpdates }) => (
+    <AccountMenu
+      profile={profile}
+      reachable={reachable}
+      setSection={operations.setSection}
+      onSignOut={onSignOut}
+      appUpdates={appUpdates}
+    />
   ),
+  profile: ({ backend, access, refreshAccess }) => (
+    <Account backend={backend} access={access} onProfileChanged={refreshAccess} />
+  ),
+  addresses: ({ backend, loaders }) => (
+    <Addresses backend={backend} geography={loaders.geography} />
+  ),
+  payments: ({ operations }) => <PaymentsNote openOrders={() => operations.setSection('orders')} />,
 };
 
 export const sectionReachable: Reachable = (section) => section in SECTION_SCREENS;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AccountEssentials, type AccountEssentialsProps } from './AccountEssentials';
+import { AccountMenu, type AccountMenuProps } from './AccountMenu';
 
 const UPDATE_CARD = (
   <Text accessibilityRole="header" accessibilityLabel="App updates">
@@ -9,10 +9,12 @@ const UPDATE_CARD = (
   </Text>
 );
 
-async function draw(props: Partial<AccountEssentialsProps> = {}) {
+async function draw(props: Partial<AccountMenuProps> = {}) {
   await render(
-    <AccountEssentials
+    <AccountMenu
       profile={{ first_name: 'Ada', last_name: 'Obi', display_name: null }}
+      reachable={() => false}
+      setSection={() => {}}
       onSignOut={() => {}}
       appUpdates={UPDATE_CARD}
       {...props}
@@ -22,7 +24,7 @@ async function draw(props: Partial<AccountEssentialsProps> = {}) {
 
 const signOutButton = () => screen.getByRole('button', { name: 'Sign out' });
 
-describe('AccountEssentials', () => {
+describe('AccountMenu', () => {
   test('names the customer, then offers Sign out, then the update card', async () => {
     await draw();
     expect(screen.getByRole('header', { name: 'Ada Obi' })).toBeOnTheScreen();
@@ -32,9 +34,34 @@ describe('AccountEssentials', () => {
     expect(order).toEqual(['Ada Obi', 'Sign out', 'App updates']);
   });
 
-  test('a profile without names still has a heading', async () => {
+  test('a profile without names still has a heading, and the product initial', async () => {
     await draw({ profile: null });
     expect(screen.getByRole('header', { name: 'Your account' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('T')).toBeOnTheScreen();
+  });
+
+  test('every row leads to its section, in menu order, when all exist', async () => {
+    const setSection = jest.fn();
+    await draw({ reachable: () => true, setSection });
+    expect(screen.getByLabelText('AO')).toBeOnTheScreen();
+    const rows = screen.getAllByRole('button').slice(0, -1);
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
+      'Profile',
+      'Saved addresses',
+      'Notifications',
+      'Payments & invoices',
+      'Privacy & data',
+      'Help & WhatsApp chat',
+    ]);
+    for (const row of rows) await fireEvent.press(row);
+    expect(setSection.mock.calls.flat()).toEqual([
+      'profile',
+      'addresses',
+      'notification-settings',
+      'payments',
+      'privacy',
+      'support',
+    ]);
   });
 
   test('a double tap signs out once, busy until it is done', async () => {

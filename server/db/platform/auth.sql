@@ -1,4 +1,6 @@
--- Accounts, sessions and email flows of the authentication service, and the two request roles.
+-- The stack's stand-in of the hosted authentication service: its request roles, the columns of
+-- `auth.users` that the migrations and the seed use (under the platform's names), the stack's own
+-- session and email-flow tables, and the claim helpers. Applied before the migrations, locally only.
 
 create schema if not exists auth;
 
@@ -10,6 +12,9 @@ begin
   if not exists (select 1 from pg_roles where rolname = 'authenticated') then
     create role authenticated nologin noinherit;
   end if;
+  if not exists (select 1 from pg_roles where rolname = 'service_role') then
+    create role service_role nologin noinherit bypassrls;
+  end if;
 end
 $$;
 
@@ -17,23 +22,51 @@ $$;
 grant anon, authenticated to current_user;
 
 revoke all on schema auth from public;
-grant usage on schema auth to anon, authenticated;
-grant usage on schema public to anon, authenticated;
+grant usage on schema auth to anon, authenticated, service_role;
+grant usage on schema public to anon, authenticated, service_role;
 
+-- As on a hosted project, what the database owner creates in `public` is granted to the API
+-- roles unless a migration revokes it from them by name.
+alter default privileges in schema public grant all on tables to anon, authenticated, service_role;
+alter default privileges in schema public grant all on functions to anon, authenticated, service_role;
+alter default privileges in schema public grant all on sequences to anon, authenticated, service_role;
+
+-- Emails are unique here; the platform keeps one account per email address too.
 create table auth.users (
+  instance_id uuid,
   id uuid primary key default gen_random_uuid(),
+  aud text,
+  role text,
   email text unique not null,
   encrypted_password text,
   email_confirmed_at timestamptz,
-  phone text,
-  raw_user_meta_data jsonb not null default '{}',
+  confirmation_token text,
+  confirmation_sent_at timestamptz,
+  recovery_token text,
+  recovery_sent_at timestamptz,
+  email_change_token_new text,
   email_change text,
   email_change_sent_at timestamptz,
-  confirmation_sent_at timestamptz,
-  recovery_sent_at timestamptz,
   last_sign_in_at timestamptz,
+  raw_app_meta_data jsonb,
+  raw_user_meta_data jsonb not null default '{}',
+  phone text,
   created_at timestamptz not null default now(),
   updated_at timestamptz not null default now()
+);
+
+-- Sign-in identities; the seed records an email identity per demo account, as the platform does.
+create table auth.identities (
+  id uuid primary key default gen_random_uuid(),
+  provider_id text not null,
+  user_id uuid not null references auth.users (id) on delete cascade,
+  identity_data jsonb not null,
+  provider text not null,
+  last_sign_in_at timestamptz,
+  created_at timestamptz default now(),
+  updated_at timestamptz default now(),
+  email text generated always as (lower(identity_data ->> 'email')) stored,
+  unique (provider_id, provider)
 );
 
 create table auth.sessions (
@@ -107,4 +140,4 @@ as $$
 $$;
 
 revoke execute on function auth.jwt(), auth.uid(), auth.role() from public;
-grant execute on function auth.jwt(), auth.uid(), auth.role() to anon, authenticated;
+grant execute on function auth.jwt(), auth.uid(), auth.role() to anon, authenticated, service_role;

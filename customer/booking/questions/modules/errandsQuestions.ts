@@ -1,0 +1,120 @@
+import type { ServiceModuleQuestions } from '../serviceQuestionTypes';
+
+// `items` is asked twice, for type lists that never overlap, so at most one of them applies.
+export const ERRANDS_QUESTIONS: ServiceModuleQuestions = {
+  questions: [
+    {
+      key: 'shopping_list',
+      label: 'Shopping list',
+      type: 'textarea',
+      required: true,
+      services: ['er_shopping'],
+      placeholder:
+        'One item per line, with quantity and brand\ne.g. 2 bags of Mama Gold rice (5 kg)\n1 carton of Peak milk',
+    },
+    {
+      key: 'budget',
+      label: 'Shopping budget (₦)',
+      type: 'number',
+      required: true,
+      services: ['er_shopping'],
+      placeholder: 'e.g. 50000',
+    },
+    {
+      key: 'preferred_shop',
+      label: 'Preferred shop or market',
+      type: 'text',
+      services: ['er_shopping'],
+      placeholder: 'e.g. Shoprite, Lekki',
+    },
+    {
+      key: 'substitutions',
+      label: 'If an item is unavailable',
+      type: 'select',
+      options: ['Ask me first', 'Buy a similar item within budget', 'Skip it'],
+      services: ['er_shopping'],
+    },
+    {
+      key: 'pickup_address',
+      label: 'Pickup address',
+      type: 'text',
+      required: true,
+      services: ['er_pickup', 'er_document', 'er_personal'],
+      placeholder: 'Where to collect from',
+    },
+    {
+      key: 'items',
+      label: "What's being collected or delivered",
+      type: 'textarea',
+      required: true,
+      services: ['er_pickup', 'er_document', 'er_personal'],
+      placeholder: 'Describe the item(s) or documents',
+    },
+    {
+      key: 'item_size',
+      label: 'Item size',
+      type: 'select',
+      options: ['Small (fits in a bag)', 'Medium (a box)', 'Large or bulky'],
+      services: ['er_pickup', 'er_personal', 'er_multi'],
+    },
+    {
+      key: 'item_value',
+      label: 'Estimated value of the items (₦)',
+      type: 'number',
+      services: ['er_pickup', 'er_personal', 'er_multi', 'er_document'],
+      placeholder: 'e.g. 25000',
+    },
+    {
+      key: 'handling',
+      label: 'Special handling',
+      type: 'select',
+      options: ['Standard', 'Fragile', 'Keep upright', 'Keep cool'],
+      services: ['er_pickup', 'er_personal', 'er_multi'],
+    },
+    {
+      key: 'recipient_name',
+      label: 'Recipient name',
+      type: 'text',
+      services: ['er_pickup', 'er_document', 'er_personal', 'er_multi'],
+      placeholder: 'Who receives it?',
+    },
+    {
+      key: 'recipient_phone',
+      label: 'Recipient phone',
+      type: 'text',
+      services: ['er_pickup', 'er_document', 'er_personal', 'er_multi'],
+      placeholder: 'e.g. 0803 123 4567',
+    },
+    {
+      key: 'stops',
+      label: 'Stops, in order',
+      type: 'textarea',
+      required: true,
+      services: ['er_multi'],
+      placeholder: '1. Collect from …\n2. Drop at …\n3. Deliver to …',
+    },
+    {
+      key: 'items',
+      label: 'What needs doing at the office or queue',
+      type: 'textarea',
+      required: true,
+      services: ['er_queue'],
+      placeholder: 'e.g. Hold my place in the passport office queue',
+    },
+  ],
+  defaults: {
+    item_size: 'Small (fits in a bag)',
+    substitutions: 'Ask me first',
+    handling: 'Standard',
+  },
+  safety: {
+    title: 'Not included',
+    items: [
+      'Illegal, restricted or hazardous items',
+      'Cash withdrawals or banking transactions',
+      'Collecting cards, PINs or passwords',
+      'Transporting people',
+      'Tasks that need legal authority or impersonation',
+    ],
+  },
+};

@@ -1,0 +1,118 @@
+import type { ServiceModuleQuestions } from '../serviceQuestionTypes';
+
+export const MEAL_PREP_QUESTIONS: ServiceModuleQuestions = {
+  questions: [
+    {
+      key: 'dishes',
+      label: "Dishes you'd like",
+      type: 'textarea',
+      required: true,
+      placeholder: 'e.g. Jollof rice, egusi soup, moi moi, fried plantain',
+    },
+    {
+      key: 'people',
+      label: 'Number of people',
+      type: 'number',
+      required: true,
+      placeholder: 'e.g. 4',
+    },
+    {
+      key: 'cuisine',
+      label: 'Cuisine preference',
+      type: 'select',
+      options: ['Nigerian', 'Continental', 'Mixed'],
+    },
+    {
+      key: 'allergy_severity',
+      label: 'Food allergies',
+      type: 'select',
+      required: true,
+      options: ['None', 'Mild', 'Serious'],
+      hint: 'Serious allergies are reviewed by Tavo before your booking is confirmed.',
+    },
+    {
+      key: 'allergies',
+      label: 'Which allergies?',
+      type: 'text',
+      required: true,
+      when: { key: 'allergy_severity', in: ['Mild', 'Serious'] },
+      placeholder: 'e.g. Peanuts, shellfish',
+    },
+    {
+      key: 'dietary',
+      label: 'Dietary needs',
+      type: 'text',
+      placeholder: 'e.g. Low salt, no pork, vegetarian',
+    },
+    {
+      key: 'ingredients',
+      label: 'Who provides the ingredients?',
+      type: 'select',
+      required: true,
+      options: ['customer', 'tavo', 'mixed'],
+    },
+    {
+      key: 'ingredient_budget',
+      label: 'Ingredient budget (₦)',
+      type: 'number',
+      required: true,
+      when: { key: 'ingredients', in: ['tavo', 'mixed'] },
+      placeholder: 'e.g. 40000',
+    },
+    {
+      key: 'kitchen',
+      label: 'Kitchen available on the day',
+      type: 'select',
+      options: ['Yes', 'No'],
+    },
+    {
+      key: 'cooking_energy',
+      label: 'Cooking energy',
+      type: 'select',
+      options: ['Gas', 'Electric', 'Both', 'Not sure'],
+    },
+    {
+      key: 'water_supply',
+      label: 'Running water',
+      type: 'select',
+      options: ['Yes', 'No', 'Not sure'],
+    },
+    {
+      key: 'fridge',
+      label: 'Fridge or freezer for storage',
+      type: 'select',
+      options: ['Yes', 'No'],
+    },
+    {
+      key: 'headcount',
+      label: 'Number of guests',
+      type: 'number',
+      services: ['mp_gathering'],
+      placeholder: 'e.g. 15',
+    },
+    {
+      key: 'event_date',
+      label: "Plan you'd like",
+      type: 'text',
+      services: ['mp_recurring'],
+      placeholder: 'e.g. 3 visits a week, mornings',
+    },
+  ],
+  defaults: {
+    ingredients: 'customer',
+    allergy_severity: 'None',
+    kitchen: 'Yes',
+    water_supply: 'Yes',
+    cooking_energy: 'Gas',
+    fridge: 'Yes',
+  },
+  safety: {
+    title: 'Not included',
+    items: [
+      'Large-event catering',
+      'Clinical diet plans — our cooks are not dietitians',
+      'Allergen-free guarantees',
+      'Full house cleaning or childcare',
+    ],
+  },
+};

@@ -1,0 +1,163 @@
+import type { EngineCatalogue, EngineType, FullSlot } from '../catalogue/catalogueTypes';
+import { customerCanBook } from '../catalogue/customerCanBook';
+import { fullSlotsOn } from '../catalogue/fullSlotsOn';
+import {
+  purchaseBudget,
+  serviceQuestionProblems,
+  serviceReview,
+  visibleServiceQuestions,
+} from '../questions/serviceQuestionRules';
+import { moduleQuestions } from '../questions/serviceQuestions';
+
+import { bookingFeeLines, nairaSum, type FeeLine } from './bookingFees';
+import { dateInRange, dateValid } from './bookingDate';
+import type { BookingState, BookingStep } from './bookingState';
+
+type Rate = EngineType['rates'][number];
+type Addon = EngineCatalogue['addons'][number];
+
+export const MAX_ADDONS = 12;
+const PHONE = /^\+?[0-9 ()-]{7,22}$/;
+
+export interface ChosenAddon {
+  readonly addon: Addon;
+  readonly quantity: number;
+}
+
+export interface ChosenExtra {
+  readonly type: EngineType | undefined;
+  readonly rate: Rate | undefined;
+}
+
+/** What the wizard shows and allows, recomputed from its entries at every change. */
+export interface BookingDerived {
+  readonly rate: Rate | undefined;
+  readonly addons: readonly ChosenAddon[];
+  readonly extras: readonly ChosenExtra[];
+  readonly addressReady: boolean;
+  readonly areaKey: string;
+  readonly dateValid: boolean;
+  readonly dateInRange: boolean;
+  readonly problems: readonly string[];
+  readonly review: string | undefined;
+  readonly budget: number;
+  readonly paysNow: boolean;
+  readonly feesSuppressed: boolean;
+  readonly fullWindows: ReadonlySet<string>;
+  readonly windowFull: boolean;
+  readonly feeLines: readonly FeeLine[];
+  readonly total: number;
+}
+
+export function areaKeyOf(state: Pick<BookingState, 'city' | 'zoneId' | 'area' | 'street'>) {
+  return JSON.stringify([state.city, state.zoneId, state.area.trim(), state.street.trim()]);
+}
+
+export function bookingDerived(
+  catalogue: EngineCatalogue,
+  service: EngineType,
+  state: BookingState,
+  fullSlots: readonly FullSlot[],
+  now: Date,
+): BookingDerived {
+  const { module } = catalogue;
+  const rate = service.rates.find((entry) => entry.code === state.size);
+  const addons = catalogue.addons
+    .filter((addon) => (state.addons[addon.code] ?? 0) > 0)
+    .map((addon) => ({ addon, quantity: state.addons[addon.code] ?? 0 }));
+  const extras = state.extras.map((extra) => {
+    const type = catalogue.services.find((entry) => entry.code === extra.service);
+    return { type, rate: type?.rates.find((entry) => entry.code === extra.size) };
+  });
+  const review = serviceReview(module, state.answers);
+  const paysNow = service.mode === 'instant' && review === undefined;
+  const feesSuppressed = service.inspection || !paysNow;
+  const addonTotal = nairaSum(addons.map(({ addon, quantity }) => addon.price * quantity));
+  const base = nairaSum([rate?.price ?? 0, addonTotal]);
+  const feeLines = bookingFeeLines(catalogue.fees, state.feeOptions, feesSuppressed, base);
+  const budget = purchaseBudget(module, service.code, state.answers);
+  const fullWindows = fullSlotsOn(fullSlots, state.date);
+  return {
+    rate,
+    addons,
+    extras,
+    addressReady:
+      state.city !== '' &&
+      state.area.trim() !== '' &&
+      state.street.trim() !== '' &&
+      PHONE.test(state.phone.trim()),
+    areaKey: areaKeyOf(state),
+    dateValid: dateValid(state.date),
+    dateInRange: dateInRange(state.date, now),
+    problems: serviceQuestionProblems(
+      module,
+      service.code,
+      service.trade,
+      state.answers,
+      state.restrictedAck,
+    ),
+    review,
+    budget,
+    paysNow,
+    feesSuppressed,
+    fullWindows,
+    windowFull: state.window !== '' && fullWindows.has(state.window),
+    feeLines,
+    total: nairaSum([
+      base,
+      ...extras.map((extra) => extra.rate?.price ?? 0),
+      ...feeLines.map((line) => line.total),
+      budget,
+    ]),
+  };
+}
+
+/** Whether the footer may leave a step (at step 5: whether the booking may be sent). */
+export function stepAllowed(
+  step: BookingStep,
+  service: EngineType,
+  derived: BookingDerived,
+  covered: boolean,
+  state: Pick<BookingState, 'window'>,
+): boolean {
+  const details =
+    (service.mode !== 'instant' || derived.rate !== undefined) && derived.problems.length === 0;
+  const schedule =
+    derived.dateValid && derived.dateInRange && state.window !== '' && !derived.windowFull;
+  switch (step) {
+    case 1:
+      return details;
+    case 2:
+      return derived.addressReady && covered;
+    case 3:
+      return schedule;
+    case 4:
+      return derived.addons.length <= MAX_ADDONS;
+    case 5:
+      return details && derived.addressReady && covered && schedule;
+  }
+}
+
+/**
+ * Other types that can join this visit. Only a main type priced now takes extras, and only types
+ * that ask no required question are offered, since an extra is sent without answers.
+ */
+export function extraCandidates(
+  catalogue: EngineCatalogue,
+  service: EngineType,
+  added: readonly string[],
+): readonly EngineType[] {
+  const { defaults } = moduleQuestions(catalogue.module);
+  if (service.inspection || service.mode !== 'instant') return [];
+  return catalogue.services.filter(
+    (type) =>
+      type.code !== service.code &&
+      !added.includes(type.code) &&
+      !type.inspection &&
+      type.rates.length > 0 &&
+      customerCanBook(catalogue, type) &&
+      !visibleServiceQuestions(catalogue.module, type.code, type.trade, defaults).some(
+        (question) => question.required,
+      ),
+  );
+}

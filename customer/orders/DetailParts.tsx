@@ -1,0 +1,93 @@
+import { StyleSheet, View } from 'react-native';
+
+import {
+  customerMetrics,
+  primitives,
+  V2Badge,
+  V2Card,
+  V2Heading,
+  V2Icon,
+  V2Lines,
+  V2Text,
+  V2Title,
+} from '../../packages/ui';
+import { naira, statusLabel, statusTone, words } from '../workspace';
+
+import { paymentRows } from './detailSections';
+import { whenText, whereText, type OrderMoney, type OrderView } from './orderView';
+
+export function DetailsHeader({ view }: { readonly view: OrderView }) {
+  return (
+    <V2Card style={styles.header}>
+      <View style={styles.icon}>
+        <V2Icon name={view.icon} size={customerMetrics.icon.default} />
+      </View>
+      <View style={styles.headerText}>
+        <V2Title small>{view.title || 'Order'}</V2Title>
+        <V2Text small muted>
+          {view.reference}
+        </V2Text>
+      </View>
+      <V2Badge label={statusLabel(view.status)} tone={statusTone(view.status)} />
+    </V2Card>
+  );
+}
+
+export function ServiceDetails({ view }: { readonly view: OrderView }) {
+  return (
+    <View style={styles.section}>
+      <V2Heading>Service details</V2Heading>
+      <V2Card>
+        <V2Lines
+          lines={[
+            { label: 'When', value: whenText(view.schedule) },
+            { label: 'Where', value: whereText(view.location) },
+          ]}
+        />
+      </V2Card>
+    </View>
+  );
+}
+
+export function AssociateCard() {
+  return (
+    <View style={styles.section}>
+      <V2Heading>Your Service Associate</V2Heading>
+      <V2Card>
+        <V2Text weight="bold">Assigned</V2Text>
+        <V2Text muted>Tavo Service Associate</V2Text>
+      </V2Card>
+    </View>
+  );
+}
+
+export function PaymentSummary({ money }: { readonly money: OrderMoney }) {
+  const { lines, total } = paymentRows(money);
+  return (
+    <View style={styles.section}>
+      <V2Heading>Payment</V2Heading>
+      <V2Card>
+        <V2Lines lines={lines} total={total} />
+      </V2Card>
+    </View>
+  );
+}
+
+export function VariationCards({ variations }: { readonly variations: OrderView['variations'] }) {
+  return (
+    <View style={styles.section}>
+      {variations.map((variation) => (
+        <V2Card key={variation.id}>
+          <V2Text>{`${variation.description} - ${words(variation.status)} - ${naira(variation.amount)}`}</V2Text>
+        </V2Card>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: primitives.spacing.md },
+  icon: { width: customerMetrics.iconTile, alignItems: 'center' },
+  headerText: { flex: 1, gap: customerMetrics.textGap },
+  section: { gap: primitives.spacing.sm },
+});

@@ -1,0 +1,47 @@
+import { useCallback } from 'react';
+
+import { V2Text } from '../../packages/ui';
+import type { RpcCall } from '../../backend';
+import { LiveRead, naira } from '../workspace';
+
+import { amountDue, payableDisplay, type PaymentTarget } from './amountDue';
+import { Checkout } from './Checkout';
+
+export const GROUPED_NOTICE =
+  'A grouped booking can include up to six services in total. Payment for grouped bookings isn’t available in the app yet.';
+
+export interface PayableProps {
+  readonly backend: {
+    readonly rpc: RpcCall;
+    readonly customerBusinessWritesAllowed: boolean;
+  };
+  readonly target: PaymentTarget;
+}
+
+/** The card payment section of one payment target. */
+export function Payable({ backend, target }: PayableProps) {
+  const { rpc, customerBusinessWritesAllowed } = backend;
+  const { kind, id } = target;
+  const load = useCallback(() => amountDue(rpc, { kind, id }), [rpc, kind, id]);
+  return (
+    <LiveRead load={load} compactError>
+      {(due) => {
+        const display = payableDisplay(due, customerBusinessWritesAllowed);
+        switch (display.show) {
+          case 'grouped':
+            return <V2Text muted>{GROUPED_NOTICE}</V2Text>;
+          case 'nothing':
+            return null;
+          case 'checkout':
+            return <Checkout target={{ kind, id }} amount={display.amount} />;
+          case 'recorded':
+            return (
+              <V2Text
+                muted
+              >{`Recorded amount due: ${naira(display.amount)}. Checkout is disabled.`}</V2Text>
+            );
+        }
+      }}
+    </LiveRead>
+  );
+}

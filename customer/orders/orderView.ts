@@ -1,0 +1,180 @@
+import type { ContractResult } from '../../backend';
+import { isFinished, words } from '../workspace';
+
+import { transferOf, type TransferInfo } from './transferOf';
+
+export type ServiceJob = NonNullable<ContractResult<'cleaning_my_job'>>;
+export type LaundryOrder = NonNullable<ContractResult<'laundry_my_order'>>;
+export type ProcurementRequest = NonNullable<ContractResult<'procurement_my_request'>>;
+export type DetailsKind = 'cleaning' | 'cleaning_order' | 'laundry' | 'procurement';
+
+/** An order the details screen shows. */
+export interface DetailsTarget {
+  readonly kind: DetailsKind;
+  readonly id: string;
+}
+
+/** A completed cleaning order's service, where and for whom, to book it again. */
+export interface ServiceRebook {
+  readonly code: string;
+  readonly city: string;
+  readonly state: string;
+  readonly address: string;
+  readonly area: string;
+  readonly phone: string;
+}
+
+/** The record of an order as its kind's read call returns it. */
+export type OrderRecord =
+  | { readonly kind: 'service'; readonly job: ServiceJob }
+  | { readonly kind: 'laundry'; readonly order: LaundryOrder }
+  | { readonly kind: 'procurement'; readonly request: ProcurementRequest };
+
+export interface OrderMoney {
+  readonly total: number;
+  readonly paid: number;
+  readonly balance: number;
+}
+
+export interface TimelineStep {
+  readonly title: string;
+  readonly time?: string;
+}
+
+export type OrderIcon = 'spark' | 'shirt' | 'bag';
+
+/** One order of any kind, as its details screen shows it. */
+export interface OrderView {
+  readonly reference: string;
+  readonly status: string;
+  readonly title: string;
+  readonly icon: OrderIcon;
+  readonly paystack: boolean;
+  readonly money: OrderMoney | null;
+  readonly associate: boolean;
+  readonly transfer: TransferInfo | null;
+  readonly rebook: ServiceRebook | null;
+  /** A finished laundry order, which can be booked again. */
+  readonly laundryRebook: boolean;
+  readonly schedule: readonly string[];
+  readonly location: readonly string[];
+  readonly variations: ServiceJob['variations'];
+  readonly problems: readonly string[];
+  readonly events: readonly TimelineStep[];
+}
+
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** Laundry amounts: paid falls back to `amount_paid`, balance to what the total leaves. */
+export function moneyOf(record: Readonly<Record<string, unknown>>): OrderMoney | null {
+  const { total } = record;
+  if (!isNumber(total)) return null;
+  const paid = isNumber(record.paid)
+    ? record.paid
+    : isNumber(record.amount_paid)
+      ? record.amount_paid
+      : 0;
+  const balance = isNumber(record.balance) ? record.balance : Math.max(0, total - paid);
+  return { total, paid, balance };
+}
+
+const historyStep = (entry: {
+  readonly kind: string;
+  readonly status: string | null;
+  readonly at: string;
+}): TimelineStep => ({ title: words(entry.status ?? entry.kind), time: entry.at });
+
+function serviceView(job: ServiceJob): OrderView {
+  const rebook =
+    job.status === 'completed' && job.module === 'cleaning'
+      ? {
+          code: job.service_code,
+          city: job.city,
+          state: job.state,
+          address: job.address,
+          area: job.area,
+          phone: job.phone,
+        }
+      : null;
+  return {
+    reference: job.reference,
+    status: job.status,
+    title: job.service,
+    icon: 'spark',
+    paystack: job.payment_method === 'paystack',
+    money: { total: job.total, paid: job.paid, balance: job.balance },
+    associate: job.professional_assigned,
+    transfer: transferOf(job),
+    rebook,
+    laundryRebook: false,
+    schedule: [job.date, job.window],
+    location: [job.address, job.area],
+    variations: job.variations,
+    problems: job.incidents.map(
+      (incident) => `${incident.description} - ${words(incident.status)}`,
+    ),
+    events: job.history.map(historyStep),
+  };
+}
+
+function laundryView(order: LaundryOrder): OrderView {
+  return {
+    reference: order.reference,
+    status: order.status,
+    title: 'Laundry',
+    icon: 'shirt',
+    paystack: order.payment_method === 'paystack',
+    money: moneyOf(order),
+    associate: false,
+    transfer: transferOf(order),
+    rebook: null,
+    laundryRebook: isFinished(order.status),
+    schedule: [order.pickup_date, order.pickup_window],
+    location: [order.address, order.zone ?? ''],
+    variations: [],
+    problems: [],
+    events: order.history.map(historyStep),
+  };
+}
+
+function procurementView(request: ProcurementRequest): OrderView {
+  return {
+    reference: request.reference,
+    status: request.status,
+    title: request.service ?? 'Procurement',
+    icon: 'bag',
+    paystack: request.payment_method === 'paystack',
+    money: { total: request.total, paid: request.paid, balance: request.balance },
+    associate: false,
+    transfer: transferOf(request),
+    rebook: null,
+    laundryRebook: false,
+    schedule: [request.needed_by],
+    location: [request.address, request.area],
+    variations: [],
+    problems: [],
+    events: request.events.flatMap((event) => (event.note ? [{ title: event.note }] : [])),
+  };
+}
+
+export function orderViewOf(record: OrderRecord): OrderView {
+  if (record.kind === 'service') return serviceView(record.job);
+  if (record.kind === 'laundry') return laundryView(record.order);
+  return procurementView(record.request);
+}
+
+export const NOT_SCHEDULED = 'Not confirmed yet';
+export const NOT_LOCATED = 'Not recorded';
+
+const filled = (parts: readonly string[]) => parts.filter((part) => part.trim() !== '');
+
+export function whenText(schedule: readonly string[]): string {
+  const parts = filled(schedule);
+  return parts.length > 0 ? parts.join(' · ') : NOT_SCHEDULED;
+}
+
+export function whereText(location: readonly string[]): string {
+  const parts = filled(location);
+  return parts.length > 0 ? parts.join(', ') : NOT_LOCATED;
+}

@@ -1,0 +1,72 @@
+import type { Page } from 'playwright-core';
+
+import { chooseCity, nextRpcAnswer, openTab, press } from './workspace';
+
+const enabled = ':not([aria-disabled="true"])';
+
+/** Presses a button once it can be pressed. */
+export async function pressWhenEnabled(page: Page, name: string): Promise<void> {
+  const button = page.getByRole('button', { name, exact: true }).and(page.locator(enabled));
+  await button.first().waitFor();
+  await button.first().click();
+}
+
+/** From the Services tab to one type of an offering, with the service city chosen. */
+export async function openServiceType(
+  page: Page,
+  path: { group: string; offering: string; type: string; city: string },
+): Promise<void> {
+  await openTab(page, 'Services');
+  await press(page, path.group);
+  await press(page, path.offering);
+  await page.getByRole('radio', { name: path.type, exact: true }).click();
+  const chip = page.getByRole('button', { name: path.city, exact: true });
+  if ((await chip.count()) === 0) await chooseCity(page, 'Choose service location', path.city);
+}
+
+export async function seeStep(page: Page, step: number, label: string): Promise<void> {
+  await page.getByRole('progressbar', { name: `Step ${step} of 5: ${label}` }).waitFor();
+}
+
+/** The address step's form for a customer without a saved address in the service's cities. */
+export async function enterAddress(
+  page: Page,
+  address: { city: string; area: string; street: string },
+): Promise<void> {
+  // The city the customer chose for browsing is proposed.
+  await page.getByLabel('Area', { exact: true }).waitFor();
+  if ((await page.getByRole('button', { name: address.city, exact: true }).count()) === 0) {
+    await press(page, 'Choose a city');
+    await page.getByLabel('Search locations', { exact: true }).waitFor();
+    await press(page, address.city);
+  }
+  await page.getByLabel('Area', { exact: true }).fill(address.area);
+  await page.getByLabel('Street address', { exact: true }).fill(address.street);
+  await page.getByLabel('Phone number', { exact: true }).fill('+234 803 123 4567');
+}
+
+function longDate(day: Date): string {
+  return day.toLocaleDateString('en-GB', {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+  });
+}
+
+/** Picks the day `days` from today in the calendar, moving to the next month when needed. */
+export async function pickDay(page: Page, days: number): Promise<void> {
+  const today = new Date();
+  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+  if (day.getMonth() !== today.getMonth()) await press(page, 'Next month');
+  await press(page, longDate(day));
+}
+
+export type CreatedBooking = { id: string; total: number; reference: string; jobs?: string[] };
+
+/** Presses the submit and reads what the create call answered. */
+export async function submitBooking(page: Page, label: string): Promise<CreatedBooking> {
+  const answer = nextRpcAnswer(page, 'booking_create_once');
+  await pressWhenEnabled(page, label);
+  return (await (await answer).json()) as CreatedBooking;
+}
