@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { signIn } from '../testing/client';
 import { demoDataDigest } from '../testing/demoDigest';
