@@ -39,21 +39,21 @@ export function V2OrderCard({
       <V2Badge label={status.label} tone={status.tone} style={styles.badge} />
     </>
   );
-  const label = `${title}, ${status.label}`;
+  // Everything the face shows, in the order shown, so the spoken name matches what is read.
+  const label = [title, detail, status.label].filter(Boolean).join(', ');
   return (
     <V2Card>
       {onDetails ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={label}
-          accessibilityHint={detail}
           onPress={onDetails}
           style={styles.upper}
         >
           {face}
         </Pressable>
       ) : (
-        <View accessible accessibilityLabel={label} accessibilityHint={detail} style={styles.upper}>
+        <View accessible accessibilityLabel={label} style={styles.upper}>
           {face}
         </View>
       )}
