@@ -39,8 +39,8 @@ export function V2OrderCard({
       <V2Badge label={status.label} tone={status.tone} style={styles.badge} />
     </>
   );
-  // Everything the face shows, in the order shown, so the spoken name matches what is read.
-  const label = [title, detail, status.label].filter(Boolean).join(', ');
+  // The announced name holds the visible text in reading order.
+  const label = detail ? `${title}, ${detail}, ${status.label}` : `${title}, ${status.label}`;
   return (
     <V2Card>
       {onDetails ? (
