@@ -510,7 +510,8 @@ begin
       ('ada@demo.tavo.ng', 'Ada', 'Okafor', '+2348031234567'),
       ('tunde@demo.tavo.ng', 'Tunde', 'Bakare', '+2348029876543'),
       ('suspended@demo.tavo.ng', 'Sola', 'Adeyemi', '+2348051112233'),
-      ('pro@demo.tavo.ng', 'Emeka', 'Eze', '+2348064445566')
+      ('pro@demo.tavo.ng', 'Emeka', 'Eze', '+2348064445566'),
+      ('operator@demo.tavo.ng', 'Funmi', 'Adebayo', '+2348075556677')
     ) as v (email, first_name, last_name, phone)
     where not exists (select 1 from auth.users u where u.email = v.email)
   loop
@@ -555,6 +556,14 @@ from auth.users u where u.email = 'pro@demo.tavo.ng';
 insert into tavo.account_intents (user_id, account_type, status, created_at)
 select u.id, 'professional', 'approved', now() - interval '60 days'
 from auth.users u where u.email = 'pro@demo.tavo.ng';
+
+-- The operator works the orders on the desk; no customer role.
+delete from tavo.user_roles ur using auth.users u
+where u.id = ur.user_id and u.email = 'operator@demo.tavo.ng';
+insert into tavo.user_roles (user_id, role_code, scope)
+select u.id, 'staff', 'platform' from auth.users u where u.email = 'operator@demo.tavo.ng';
+update tavo.profiles p set category = 'staff'
+from auth.users u where u.id = p.user_id and u.email = 'operator@demo.tavo.ng';
 
 insert into tavo.addresses (owner_user_id, label, address_line1, landmark, city_id, zone_id, is_default)
 select u.id, v.label, v.line1, v.landmark, c.id, z.id, v.is_default

@@ -7,6 +7,7 @@ export const DEMO_ACCOUNTS = [
   { email: 'tunde@demo.tavo.ng', note: 'second customer' },
   { email: 'suspended@demo.tavo.ng', note: 'suspended customer' },
   { email: 'pro@demo.tavo.ng', note: 'professional only' },
+  { email: 'operator@demo.tavo.ng', note: 'operator desk at /operator' },
 ] as const;
 
 const DEMO_EMAILS = '%@demo.tavo.ng';
