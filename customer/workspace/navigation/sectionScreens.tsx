@@ -14,12 +14,7 @@ import {
   ServicesScreen,
 } from '../browse';
 import { HomeScreen } from '../home';
-import {
-  CustomerV2Orders,
-  type OrdersCache,
-  type OrdersCopyHolder,
-  type OrdersList,
-} from '../orders';
+import { CustomerV2Orders, type OrdersList } from '../orders';
 import type { WorkspaceLoaders } from '../workspaceLoaders';
 
 import type { SectionKey } from './sections';
@@ -38,9 +33,6 @@ interface SectionContext {
   readonly operations: WorkspaceOperations;
   readonly loaders: WorkspaceLoaders;
   readonly orders: () => Promise<OrdersList>;
-  readonly ordersCopy: OrdersCopyHolder;
-  readonly protectedOrders?: OrdersCache;
-  readonly userKey: string;
   readonly city: string;
   readonly chooseCity: (cityId: string) => void;
   readonly availability: CustomerAvailability;
@@ -167,9 +159,7 @@ const SECTION_SCREENS: Partial<Record<SectionKey, SectionScreen>> = {
   orders: (context) => (
     <CustomerV2Orders
       backend={context.backend}
-      userKey={context.userKey}
-      protectedOrders={context.protectedOrders}
-      ordersCopy={context.ordersCopy}
+      orders={context.orders}
       view={context.state.ordersView}
       onViewChange={context.operations.setOrdersView}
       open={context.reachable('details') ? context.operations.open : undefined}
