@@ -11,8 +11,8 @@ import {
 } from './harness/booking';
 import { type CustomerSession, openCustomer } from './harness/customer';
 import { signUpNewCustomer } from './harness/newCustomer';
-import { seeText } from './harness/screens';
-import { nextRpcAnswer, press } from './harness/workspace';
+import { openApp, seeText } from './harness/screens';
+import { openTab, press } from './harness/workspace';
 
 let customer: CustomerSession;
 
@@ -22,15 +22,6 @@ before(async () => {
 });
 after(() => customer.close());
 
-type JobRow = { reference?: unknown; status?: unknown };
-
-/** The customer's jobs as the orders tab loads them. */
-async function jobsOnOrdersTab(): Promise<JobRow[]> {
-  const answer = nextRpcAnswer(customer.page, 'cleaning_my_jobs');
-  const body: unknown = await (await answer).json();
-  return Array.isArray(body) ? (body as JobRow[]) : [];
-}
-
 const LEKKI = { city: 'Lekki, Lagos', area: 'Lekki Phase 1', street: '12 Admiralty Way' };
 
 test('an instant standard cleaning is booked with its fees and lands in the orders list', async () => {
@@ -38,7 +29,7 @@ test('an instant standard cleaning is booked with its fees and lands in the orde
   await openServiceType(page, {
     group: 'Domestic Services',
     offering: 'Cleaning',
-    type: 'Standard cleaning',
+    type: 'Standard Home Cleaning',
     city: 'Lekki',
   });
   await pressWhenEnabled(page, 'Book this service');
@@ -49,7 +40,7 @@ test('an instant standard cleaning is booked with its fees and lands in the orde
 
   await seeStep(page, 2, 'Address');
   await enterAddress(page, LEKKI);
-  await seeText(page, 'We cover this area for Standard cleaning.');
+  await seeText(page, 'We cover this area for Standard Home Cleaning.');
   await shot('booking-address');
   await pressWhenEnabled(page, 'Continue');
 
@@ -69,15 +60,19 @@ test('an instant standard cleaning is booked with its fees and lands in the orde
   await seeText(page, 'Service fee (5%)');
   await seeText(page, '₦40,250');
   await shot('booking-review');
-  const ordersLoad = jobsOnOrdersTab();
   const created = await submitBooking(page, 'Continue to payment');
   assert.equal(created.total, 40250, 'the stack prices the booking as the app showed it');
 
-  const jobs = await ordersLoad;
-  assert.deepEqual(
-    jobs.filter((job) => job.reference === created.reference).map((job) => job.status),
-    ['awaiting_payment'],
-  );
+  // The new order opens in its details, ready for payment.
+  await page.getByRole('heading', { name: 'Order details' }).waitFor();
   await seeText(page, created.reference);
+  await shot('booking-created-details');
+
+  // A fresh start of the app lists it among the customer's orders.
+  await openApp(page);
+  await openTab(page, 'Orders');
+  await page
+    .getByRole('button', { name: `Standard Home Cleaning, ${created.reference}, Payment due` })
+    .waitFor();
   await shot('booking-created-orders');
 });

@@ -55,8 +55,12 @@ test('the home hero shows the active order the orders list leads with', async ()
   await page.getByRole('progressbar', { name: 'Order progress' }).waitFor();
   await page.getByRole('button', { name: 'Explore Cleaning' }).waitFor();
   await shot('home');
-  // Order details are not part of the app yet, so the hero must not offer to open one.
-  assert.equal(await page.getByRole('button', { name: 'View active order' }).count(), 0);
+  await page.getByRole('button', { name: 'View active order' }).click();
+  await seeText(page, String(first.reference));
+  await page.getByRole('heading', { name: 'Order details' }).waitFor();
+  await shot('home-hero-details');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'View active order' }).waitFor();
 });
 
 test('an offering is available in the customer’s city and not in one it does not cover', async () => {

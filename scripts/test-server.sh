@@ -30,27 +30,30 @@ stop_clusters() {
 }
 trap stop_clusters EXIT
 
-# A throwaway cluster on a free port; sets `url`.
+# A throwaway cluster on a free port whose superuser is $1; sets `address` (host and port).
 start_cluster() {
   local dir port
   dir=$(mktemp -d /tmp/tavo-pg-XXXXXX)
   clusters+=("$dir")
   port=$(node -e "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})")
   if [ "$(id -u)" = 0 ]; then chown postgres "$dir"; fi
-  as_postgres "$PG_BIN/initdb" -D "$dir/data" -U postgres --auth=trust >/dev/null
+  as_postgres "$PG_BIN/initdb" -D "$dir/data" -U "$1" --auth=trust >/dev/null
   as_postgres "$PG_BIN/pg_ctl" -D "$dir/data" -l "$dir/log" -w \
     -o "-c fsync=off -c listen_addresses=127.0.0.1 -c port=$port -c unix_socket_directories=$dir" start >/dev/null
-  url="postgres://postgres@127.0.0.1:$port/postgres"
+  address="127.0.0.1:$port"
 }
 
-start_cluster
+start_cluster postgres
+url="postgres://postgres@$address/postgres"
 echo "== server tests (PostgreSQL 15 at $url)"
 DATABASE_URL="$url" run_tests
 
-# The migrations and the seed on a cluster prepared as a new hosted project, with the database
-# tests over the result.
-start_cluster
-NODE_NO_WARNINGS=1 node --import tsx server/testing/prepareHostedCluster.ts "$url"
+# The migrations and the seed, run by the project's owner role, on a cluster prepared as a new
+# hosted project by its superuser, with the database tests over the result.
+start_cluster supabase_admin
+NODE_NO_WARNINGS=1 node --import tsx server/testing/prepareHostedCluster.ts \
+  "postgres://supabase_admin@$address/postgres"
+url="postgres://postgres@$address/postgres"
 echo "== hosted project dry run (PostgreSQL 15 at $url)"
 TAVO_TEST_PLATFORM=hosted DATABASE_URL="$url" NODE_NO_WARNINGS=1 \
   node --import tsx --test --test-concurrency=2 $(find server/db-tests -name '*.test.ts' | sort)

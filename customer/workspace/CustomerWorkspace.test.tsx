@@ -410,7 +410,7 @@ describe('CustomerWorkspace entries to the order details', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await fireEvent.press(screen.getByRole('radio', { name: 'Past' }));
-    expect(await screen.findByLabelText('Laundry, Done')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Laundry, LN-3, Done')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Rebook' })).not.toBeOnTheScreen();
   });
 });

@@ -12,7 +12,12 @@ export const MIN_TARGET = 44;
  * Names the app announces on purpose in place of the visible text, such as "Explore Cleaning" on
  * a tile that reads "Cleaning · Book online".
  */
-export const ANNOUNCED_NAMES: readonly RegExp[] = [/^Explore .+$/];
+export const ANNOUNCED_NAMES: readonly RegExp[] = [
+  /^Explore .+$/,
+  /^View active order$/,
+  // Service group tiles show the group's short name and announce its full one.
+  /^(Domestic|Technical & Maintenance|Procurement) Services$/,
+];
 
 const NAME_MISMATCH = 'label-content-name-mismatch';
 

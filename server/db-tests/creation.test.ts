@@ -238,6 +238,25 @@ describe('the backend prices every booking from the catalogue', () => {
     });
   }
 
+  test('a fixed fee applies when it is mandatory or ticked, whatever its code', async () => {
+    await db.query(
+      `insert into tavo.module_fees (module, code, name, price, optional, sort) values
+         ('meal_prep', 'gas', 'Gas surcharge', 1500, false, 5),
+         ('meal_prep', 'apron', 'Apron hire', 700, true, 6)`,
+    );
+    try {
+      const lines = await db.query<{ name: string }>(
+        `select name from tavo.service_fee_lines('meal_prep', '{}', 30000) order by sort`,
+      );
+      assert.deepEqual(
+        lines.map((l) => l.name),
+        ['Gas surcharge', 'Service fee (5%)'],
+      );
+    } finally {
+      await db.query(`delete from tavo.module_fees where code in ('gas', 'apron')`);
+    }
+  });
+
   test('percentage fees round to the nearest naira, halves upward', async () => {
     await db.query(`update tavo.module_fees set percent = 7.5 where module = 'home_assistance'`);
     try {

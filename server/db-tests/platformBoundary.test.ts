@@ -94,6 +94,17 @@ describe(`migrations and seed on ${HOSTED ? 'a new hosted project' : "the stack'
     assert.deepEqual(changes, []);
   });
 
+  if (HOSTED) {
+    test('run as the project’s owner role, which is no superuser', async () => {
+      assert.deepEqual(
+        await db.query(
+          'select current_user as name, rolsuper as super from pg_roles where rolname = current_user',
+        ),
+        [{ name: 'postgres', super: false }],
+      );
+    });
+  }
+
   test('make the private avatars bucket with its owner policies', async () => {
     assert.deepEqual(
       await db.query(
@@ -152,17 +163,24 @@ describe(`migrations and seed on ${HOSTED ? 'a new hosted project' : "the stack'
     ]);
   });
 
-  test('give the demo accounts the seeding session’s password, hashed as the platform does', async () => {
-    const passwords = await db.query<{ matches: boolean | null }>(
-      HOSTED
-        ? `select extensions.crypt($1, encrypted_password) = encrypted_password as matches
-           from auth.users where email like '%@demo.tavo.ng'`
-        : `select encrypted_password as matches from auth.users
-           where email like '%@demo.tavo.ng' and $1::text is not null`,
-      [HOSTED_DEMO_PASSWORD],
-    );
-    assert.equal(passwords.length, 4);
-    // Without the setting, as on the stack, the accounts get their passwords from the stack.
-    for (const { matches } of passwords) assert.equal(matches, HOSTED ? true : null);
-  });
+  if (HOSTED) {
+    test('give the demo accounts the seeding session’s password, hashed as the platform does', async () => {
+      const matches = await db.query<{ matches: boolean }>(
+        `select extensions.crypt($1, encrypted_password) = encrypted_password as matches
+         from auth.users where email like '%@demo.tavo.ng'`,
+        [HOSTED_DEMO_PASSWORD],
+      );
+      assert.deepEqual(matches, Array(4).fill({ matches: true }));
+    });
+  } else {
+    test('leave the demo accounts without a password when the session names none', async () => {
+      assert.deepEqual(
+        await db.query(
+          `select count(*)::int as n from auth.users
+           where email like '%@demo.tavo.ng' and encrypted_password is null`,
+        ),
+        [{ n: 4 }],
+      );
+    });
+  }
 });

@@ -1,20 +1,29 @@
 -- A fresh hosted backend project before any migration, as the platform's public documentation
 -- describes it: its roles, the API's default privileges in `public`, the `extensions` schema
 -- with pgcrypto, and the tables, columns and functions of its `auth` and `storage` schemas that
--- the app's migrations and seed use. Only the dry run applies it, to a throwaway cluster.
+-- the app's migrations and seed use. Only the dry run applies it, as the cluster's superuser
+-- (`supabase_admin`), to a throwaway cluster; the migrations then run as `postgres`, which is
+-- no superuser there.
 
+create role postgres login createrole createdb replication bypassrls;
 create role anon nologin noinherit;
 create role authenticated nologin noinherit;
 create role service_role nologin noinherit bypassrls;
 create role authenticator login noinherit;
-grant anon, authenticated, service_role to authenticator;
+grant anon, authenticated, service_role to authenticator, postgres;
 create role supabase_auth_admin login noinherit createrole;
 create role supabase_storage_admin login noinherit createrole;
+-- The platform lets the project's owner role write policies on the storage tables, which only
+-- their owner may do in plain PostgreSQL; membership in the owner's role stands in for that.
+grant supabase_storage_admin to postgres;
 
 grant usage on schema public to postgres, anon, authenticated, service_role;
-alter default privileges in schema public grant all on tables to postgres, anon, authenticated, service_role;
-alter default privileges in schema public grant all on functions to postgres, anon, authenticated, service_role;
-alter default privileges in schema public grant all on sequences to postgres, anon, authenticated, service_role;
+alter default privileges for role postgres in schema public
+  grant all on tables to postgres, anon, authenticated, service_role;
+alter default privileges for role postgres in schema public
+  grant all on functions to postgres, anon, authenticated, service_role;
+alter default privileges for role postgres in schema public
+  grant all on sequences to postgres, anon, authenticated, service_role;
 
 create schema extensions;
 grant usage on schema extensions to postgres, anon, authenticated, service_role;
@@ -76,17 +85,6 @@ create table auth.identities (
   email text generated always as (lower(identity_data ->> 'email')) stored,
   id uuid not null default gen_random_uuid() primary key,
   constraint identities_provider_id_provider_unique unique (provider_id, provider)
-);
-
-create table auth.sessions (
-  id uuid not null primary key,
-  user_id uuid not null references auth.users (id) on delete cascade,
-  created_at timestamptz,
-  updated_at timestamptz,
-  refreshed_at timestamp,
-  user_agent text,
-  ip inet,
-  not_after timestamptz
 );
 
 create function auth.uid() returns uuid language sql stable as $$
@@ -165,15 +163,6 @@ declare
 begin
   select string_to_array(name, '/') into _parts;
   return _parts[1:array_length(_parts, 1) - 1];
-end
-$$;
-
-create function storage.filename(name text) returns text language plpgsql immutable as $$
-declare
-  _parts text[];
-begin
-  select string_to_array(name, '/') into _parts;
-  return _parts[array_length(_parts, 1)];
 end
 $$;
 

@@ -67,7 +67,11 @@ export function ContactEditor({
         label="Email"
         value={contact?.email ?? ''}
         editable={false}
-        trailing={contact?.verified ? <V2Badge label="Verified" tone="success" /> : undefined}
+        trailing={
+          contact?.verified ? (
+            <V2Badge label="Verified" tone="success" style={styles.badge} />
+          ) : undefined
+        }
       />
       {writable && mode !== 'email' ? (
         <TextLink label="Change email" onPress={() => enter('email')} />
@@ -143,4 +147,5 @@ function TextLink({ label, onPress }: { readonly label: string; readonly onPress
 const styles = StyleSheet.create({
   editor: { gap: primitives.spacing.md },
   link: { alignSelf: 'flex-start' },
+  badge: { alignSelf: 'center' },
 });

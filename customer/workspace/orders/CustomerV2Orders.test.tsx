@@ -135,13 +135,13 @@ describe('CustomerV2Orders online', () => {
       'Needs action',
     ]);
     expect(
-      await screen.findByRole('button', { name: 'Deep cleaning, Payment due' }),
+      await screen.findByRole('button', { name: 'Deep cleaning, CL-1, Payment due' }),
     ).toBeOnTheScreen();
     expect(cardNames()).toEqual([
-      'Deep cleaning, Payment due',
-      'Home cleaning, Status unavailable',
-      'Laundry, Pickup scheduled',
-      'Sourcing order, Quoted',
+      'Deep cleaning, CL-1, Payment due',
+      'Home cleaning, CL-5, Status unavailable',
+      'Laundry, LN-6, Pickup scheduled',
+      'Sourcing order, PR-4, Quoted',
     ]);
     expect(screen.getByText('₦25,000')).toBeOnTheScreen();
     expect(screen.getByText('₦40,000')).toBeOnTheScreen();
@@ -156,7 +156,7 @@ describe('CustomerV2Orders online', () => {
   test('a complete load is kept in memory and written through to the cache', async () => {
     const orders = setup();
     await orders.show();
-    await screen.findByRole('button', { name: 'Deep cleaning, Payment due' });
+    await screen.findByRole('button', { name: 'Deep cleaning, CL-1, Payment due' });
 
     expect(orders.ordersCopy.current?.list.rows).toHaveLength(6);
     expect(orders.written).toHaveLength(1);
@@ -178,8 +178,11 @@ describe('CustomerV2Orders online', () => {
 
   test('Needs action lists the rows waiting on the customer', async () => {
     await setup().show('Needs action');
-    await screen.findByRole('button', { name: 'Deep cleaning, Payment due' });
-    expect(cardNames()).toEqual(['Deep cleaning, Payment due', 'Sourcing order, Quoted']);
+    await screen.findByRole('button', { name: 'Deep cleaning, CL-1, Payment due' });
+    expect(cardNames()).toEqual([
+      'Deep cleaning, CL-1, Payment due',
+      'Sourcing order, PR-4, Quoted',
+    ]);
   });
 
   test('Past offers Rebook on a completed laundry order and falls back to a plain booking', async () => {
@@ -187,7 +190,7 @@ describe('CustomerV2Orders online', () => {
     orders.rebookLaundryOrder.mockRejectedValueOnce(new DomainError('network'));
     await orders.show('Past');
 
-    const card = await screen.findByRole('button', { name: 'Laundry, Done' });
+    const card = await screen.findByRole('button', { name: 'Laundry, LN-3, Done' });
     expect(card).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Rebook' }));
 
@@ -205,23 +208,23 @@ describe('CustomerV2Orders online', () => {
 
   test('without laundry booking there is no Rebook', async () => {
     await setup(undefined, { laundryRebook: undefined }).show('Past');
-    expect(await screen.findByRole('button', { name: 'Laundry, Done' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Laundry, LN-3, Done' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Rebook' })).toBeNull();
   });
 
   test('without order details the cards show their orders but are no buttons', async () => {
     await setup(undefined, { open: undefined }).show('Past');
-    const card = await screen.findByLabelText('Laundry, Done');
+    const card = await screen.findByLabelText('Laundry, LN-3, Done');
     expect(card).not.toHaveProp('accessibilityRole', 'button');
     expect(screen.getByText('₦11,300')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Details for Laundry' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Laundry, Done' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Laundry, LN-3, Done' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Rebook' })).toBeOnTheScreen();
   });
 
   test('without business writes there is no Rebook', async () => {
     await setup(undefined, { writes: false }).show('Past');
-    await screen.findByRole('button', { name: 'Laundry, Done' });
+    await screen.findByRole('button', { name: 'Laundry, LN-3, Done' });
     expect(screen.queryByRole('button', { name: 'Rebook' })).toBeNull();
   });
 
@@ -246,13 +249,13 @@ describe('CustomerV2Orders online', () => {
   test('an "orders" announcement loads again', async () => {
     const orders = setup();
     await orders.show();
-    await screen.findByRole('button', { name: 'Deep cleaning, Payment due' });
+    await screen.findByRole('button', { name: 'Deep cleaning, CL-1, Payment due' });
     orders.answer({ cleaning: [], laundry: [laundry[1] ?? laundryOrder(6)], procurement: [] });
     await act(async () => orders.hub.invalidate('orders'));
     expect(
-      await screen.findByRole('button', { name: 'Laundry, Pickup scheduled' }),
+      await screen.findByRole('button', { name: 'Laundry, LN-6, Pickup scheduled' }),
     ).toBeOnTheScreen();
-    expect(cardNames()).toEqual(['Laundry, Pickup scheduled']);
+    expect(cardNames()).toEqual(['Laundry, LN-6, Pickup scheduled']);
   });
 });
 
@@ -266,9 +269,9 @@ describe('CustomerV2Orders with failed sources', () => {
     });
     expect(note).toBeOnTheScreen();
     expect(cardNames()).toEqual([
-      'Deep cleaning, Payment due',
-      'Home cleaning, Status unavailable',
-      'Sourcing order, Quoted',
+      'Deep cleaning, CL-1, Payment due',
+      'Home cleaning, CL-5, Status unavailable',
+      'Sourcing order, PR-4, Quoted',
     ]);
     expect(orders.ordersCopy.current).toBeNull();
     expect(orders.cache.write).not.toHaveBeenCalled();
@@ -276,7 +279,7 @@ describe('CustomerV2Orders with failed sources', () => {
     orders.answer({ cleaning: jobs, laundry, procurement });
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(
-      await screen.findByRole('button', { name: 'Laundry, Pickup scheduled' }),
+      await screen.findByRole('button', { name: 'Laundry, LN-6, Pickup scheduled' }),
     ).toBeOnTheScreen();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(orders.cache.write).toHaveBeenCalledTimes(1);
@@ -317,7 +320,7 @@ describe('CustomerV2Orders offline', () => {
   test('going offline after a complete load shows that load as plain cards', async () => {
     const orders = setup();
     await orders.show();
-    await screen.findByRole('button', { name: 'Deep cleaning, Payment due' });
+    await screen.findByRole('button', { name: 'Deep cleaning, CL-1, Payment due' });
     const calls = orders.rpc.mock.calls.length;
 
     await report(false);
@@ -370,7 +373,7 @@ describe('CustomerV2Orders offline', () => {
     await report(true);
 
     expect(
-      await screen.findByRole('button', { name: 'Deep cleaning, Payment due' }),
+      await screen.findByRole('button', { name: 'Deep cleaning, CL-1, Payment due' }),
     ).toBeOnTheScreen();
     expect(screen.queryByText('You’re offline. Showing your last saved orders.')).toBeNull();
     expect(orders.rpc).toHaveBeenCalledTimes(3);

@@ -39,21 +39,21 @@ export function V2OrderCard({
       <V2Badge label={status.label} tone={status.tone} style={styles.badge} />
     </>
   );
-  const label = `${title}, ${status.label}`;
+  // The announced name holds the visible text in reading order.
+  const label = detail ? `${title}, ${detail}, ${status.label}` : `${title}, ${status.label}`;
   return (
     <V2Card>
       {onDetails ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={label}
-          accessibilityHint={detail}
           onPress={onDetails}
           style={styles.upper}
         >
           {face}
         </Pressable>
       ) : (
-        <View accessible accessibilityLabel={label} accessibilityHint={detail} style={styles.upper}>
+        <View accessible accessibilityLabel={label} style={styles.upper}>
           {face}
         </View>
       )}
