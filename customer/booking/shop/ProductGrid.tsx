@@ -12,6 +12,7 @@ export interface ProductGridProps {
 }
 
 const TILE_PHOTO = 96;
+const GUTTER = primitives.spacing.md;
 /** The grid scrolls within this share of the window, so only the tiles in view are drawn. */
 const GRID_SHARE = 0.75;
 
@@ -67,8 +68,7 @@ export function ProductGrid({ products, onOpen }: ProductGridProps) {
       nestedScrollEnabled
       initialNumToRender={6}
       windowSize={5}
-      style={{ maxHeight: Math.round(height * GRID_SHARE) }}
-      columnWrapperStyle={styles.row}
+      style={[styles.list, { maxHeight: Math.round(height * GRID_SHARE) }]}
       contentContainerStyle={styles.grid}
       renderItem={({ item }) => (
         <View style={styles.cell}>
@@ -80,9 +80,10 @@ export function ProductGrid({ products, onOpen }: ProductGridProps) {
 }
 
 const styles = StyleSheet.create({
+  // Each cell pads half the gutter, so a lone last tile keeps the width of the others.
+  list: { marginHorizontal: -GUTTER / 2 },
   grid: { gap: primitives.spacing.md },
-  row: { gap: primitives.spacing.md },
-  cell: { flex: 1, maxWidth: '50%' },
+  cell: { width: '50%', paddingHorizontal: GUTTER / 2 },
   tile: {
     flex: 1,
     gap: primitives.spacing.xs,
