@@ -24,19 +24,26 @@ export interface ProductViewProps {
   readonly cart: Cart;
   /** False until the stored cart is read. */
   readonly canAdd: boolean;
+  /** The stored cart could not be read, so nothing is added to it. */
+  readonly cartUnreadable: boolean;
   readonly add: (entry: CartEntry) => void;
   readonly back: () => void;
   readonly openCart: () => void;
 }
 
 const PHOTO_HEIGHT = 180;
+const CART_UNREADABLE = 'Your saved cart could not be read. Open Shop again to retry.';
 
 function ProductDetails({
   product,
   cart,
   canAdd,
   add,
-}: { readonly product: ShopProduct } & Pick<ProductViewProps, 'cart' | 'canAdd' | 'add'>) {
+  cartUnreadable,
+}: { readonly product: ShopProduct } & Pick<
+  ProductViewProps,
+  'cart' | 'canAdd' | 'add' | 'cartUnreadable'
+>) {
   const [picked, setPicked] = useState('');
   const [qty, setQty] = useState(1);
   const variant = currentVariant(product, picked);
@@ -81,6 +88,11 @@ function ProductDetails({
               }
             />
           )}
+          {cartUnreadable ? (
+            <V2Text small muted accessibilityRole="alert">
+              {CART_UNREADABLE}
+            </V2Text>
+          ) : null}
         </>
       ) : null}
       {variant && !variant.availability.orderable ? (
@@ -91,7 +103,16 @@ function ProductDetails({
 }
 
 /** One product with its variants, a quantity and the way into the cart. */
-export function ProductView({ rpc, slug, cart, canAdd, add, back, openCart }: ProductViewProps) {
+export function ProductView({
+  rpc,
+  slug,
+  cart,
+  canAdd,
+  cartUnreadable,
+  add,
+  back,
+  openCart,
+}: ProductViewProps) {
   const load = useCallback(() => rpc('shop_product', { _slug: slug }), [rpc, slug]);
   return (
     <View style={styles.page}>
@@ -107,7 +128,13 @@ export function ProductView({ rpc, slug, cart, canAdd, add, back, openCart }: Pr
           product === null ? (
             <V2Text muted>This product is not currently listed.</V2Text>
           ) : (
-            <ProductDetails product={product} cart={cart} canAdd={canAdd} add={add} />
+            <ProductDetails
+              product={product}
+              cart={cart}
+              canAdd={canAdd}
+              cartUnreadable={cartUnreadable}
+              add={add}
+            />
           )
         }
       </LiveRead>

@@ -142,6 +142,9 @@ describe('the stored cart', () => {
     await act(async () => read.reject(new Error('storage')));
     await press('Long-grain rice, ₦9,500');
     expect(addButton()).toBeDisabled();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Your saved cart could not be read. Open Shop again to retry.',
+    );
     await press('Add 5 kg bag to cart');
     expect(store.setItem).not.toHaveBeenCalled();
     expect(store.removeItem).not.toHaveBeenCalled();

@@ -63,6 +63,7 @@ export function ShopCatalogue({
         slug={view.slug}
         cart={shopCart.cart}
         canAdd={shopCart.loaded}
+        cartUnreadable={shopCart.unreadable}
         add={shopCart.add}
         back={showStorefront}
         openCart={openCart}

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { KeyValueStore } from '../../../startup/bookingIntent';
 
@@ -18,6 +18,8 @@ export interface ShopCart {
   readonly cart: Cart;
   /** The stored cart was read (or there is no key), so the cart may change and be written. */
   readonly loaded: boolean;
+  /** Reading the stored cart failed; it stays untouched until the shop opens again. */
+  readonly unreadable: boolean;
   readonly add: (entry: CartEntry) => void;
   readonly remove: (sku: string) => void;
   readonly setQty: (sku: string, qty: number) => void;
@@ -25,56 +27,69 @@ export interface ShopCart {
   readonly clear: () => void;
 }
 
+type Status = 'reading' | 'loaded' | 'unreadable';
+
+interface Held {
+  readonly key: string;
+  readonly cart: Cart;
+  readonly status: Status;
+  /** What this cart asks of the stored copy once it is drawn. */
+  readonly write: 'none' | 'set' | 'remove';
+}
+
 const ignore = () => {};
+
+function fresh(key: string): Held {
+  return { key, cart: [], status: key === '' ? 'loaded' : 'reading', write: 'none' };
+}
 
 /**
  * The shop cart of one key. The stored copy is read once; only after a successful read is the
  * cart changed and written back, so a copy that could not be read is never overwritten.
  */
 export function useShopCart(cartKey: string, store: CartStore = AsyncStorage): ShopCart {
-  const [cart, setCart] = useState<Cart>([]);
-  const [loaded, setLoaded] = useState(cartKey === '');
-  const current = useRef(cart);
+  const [state, setState] = useState<Held>(() => fresh(cartKey));
+  const held = state.key === cartKey ? state : fresh(cartKey);
 
   useEffect(() => {
     if (cartKey === '') return undefined;
     let live = true;
-    store.getItem(cartKey).then((text) => {
-      if (!live) return;
-      const read = storedCart(text);
-      current.current = read;
-      setCart(read);
-      setLoaded(true);
-    }, ignore);
+    const settle = (cart: Cart, status: Status) => {
+      if (live) setState({ key: cartKey, cart, status, write: 'none' });
+    };
+    store.getItem(cartKey).then(
+      (text) => settle(storedCart(text), 'loaded'),
+      () => settle([], 'unreadable'),
+    );
     return () => {
       live = false;
     };
   }, [cartKey, store]);
 
+  useEffect(() => {
+    if (state.key === '' || state.key !== cartKey) return;
+    if (state.write === 'set') store.setItem(cartKey, JSON.stringify(state.cart)).catch(ignore);
+    if (state.write === 'remove') store.removeItem(cartKey).catch(ignore);
+  }, [state, cartKey, store]);
+
   const change = useCallback(
-    (next: (cart: Cart) => Cart) => {
-      if (!loaded) return;
-      const updated = next(current.current);
-      if (updated === current.current) return;
-      current.current = updated;
-      setCart(updated);
-      if (cartKey !== '') store.setItem(cartKey, JSON.stringify(updated)).catch(ignore);
-    },
-    [cartKey, loaded, store],
+    (edit: (cart: Cart) => Cart, write: Held['write'] = 'set') =>
+      setState((previous) => {
+        const current = previous.key === cartKey ? previous : fresh(cartKey);
+        if (current.status !== 'loaded') return previous;
+        const cart = edit(current.cart);
+        return cart === current.cart ? previous : { ...current, cart, write };
+      }),
+    [cartKey],
   );
 
-  const clear = useCallback(() => {
-    current.current = [];
-    setCart([]);
-    if (cartKey !== '') store.removeItem(cartKey).catch(ignore);
-  }, [cartKey, store]);
-
   return {
-    cart,
-    loaded,
-    add: useCallback((entry) => change((held) => addToCart(held, entry)), [change]),
-    remove: useCallback((sku) => change((held) => removeFromCart(held, sku)), [change]),
-    setQty: useCallback((sku, qty) => change((held) => setCartQty(held, sku, qty)), [change]),
-    clear,
+    cart: held.cart,
+    loaded: held.status === 'loaded',
+    unreadable: held.status === 'unreadable',
+    add: useCallback((entry) => change((cart) => addToCart(cart, entry)), [change]),
+    remove: useCallback((sku) => change((cart) => removeFromCart(cart, sku)), [change]),
+    setQty: useCallback((sku, qty) => change((cart) => setCartQty(cart, sku, qty)), [change]),
+    clear: useCallback(() => change(() => [], 'remove'), [change]),
   };
 }
