@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { useState } from 'react';
+
 import type { RpcCall } from '../../../backend';
 
-import { ShopCatalogue } from './ShopCatalogue';
+import type { ShopOrderTarget } from './shopBackend';
+import { ShopCatalogue, type ShopCatalogueProps } from './ShopCatalogue';
 import type { CartStore } from './useShopCart';
 import { LAGOS, priceAnswer } from './testing/shopFixtures';
 
@@ -91,11 +94,21 @@ function fakeStore(read: Promise<string | null>) {
   } satisfies CartStore;
 }
 
+/** The shop as the workspace hosts it: a created order closes it in the same moment. */
+function Host(props: Omit<ShopCatalogueProps, 'onCreated'> & { readonly onCreated: jest.Mock }) {
+  const [open, setOpen] = useState(true);
+  const onCreated = (target: ShopOrderTarget) => {
+    setOpen(false);
+    props.onCreated(target);
+  };
+  return open ? <ShopCatalogue {...props} onCreated={onCreated} /> : null;
+}
+
 async function shop(store: CartStore, fake = fakeBackend()) {
   const onCreated = jest.fn();
   const onInner = jest.fn();
   await render(
-    <ShopCatalogue
+    <Host
       backend={fake.backend}
       query=""
       onSearch={() => undefined}
@@ -168,7 +181,7 @@ describe('pricing and ordering', () => {
     expect(screen.queryByRole('button', { name: 'Checkout' })).toBeNull();
   });
 
-  test('orders the priced cart once, reuses the key on retry, then empties the cart', async () => {
+  test('orders the priced cart once, reuses the key on retry, then empties the stored cart', async () => {
     const { callsOf, onCreated, store } = await pricedCart();
     const answer = priceAnswer({
       lines: [{ sku: 'RICE-5KG', qty: 2, orderable: true, line_total: 19000, reason: '' }],
@@ -201,7 +214,6 @@ describe('pricing and ordering', () => {
         id: 'aaaaaaaa-bbbb-4ccc-8ddd-eeeeeeeeeeee',
       }),
     );
-    expect(await screen.findByText('Your cart is empty.')).toBeTruthy();
     expect(store.removeItem).toHaveBeenCalledWith(CART_KEY);
   });
 });

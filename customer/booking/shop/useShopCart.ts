@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { KeyValueStore } from '../../../startup/bookingIntent';
 
@@ -33,14 +33,12 @@ interface Held {
   readonly key: string;
   readonly cart: Cart;
   readonly status: Status;
-  /** What this cart asks of the stored copy once it is drawn. */
-  readonly write: 'none' | 'set' | 'remove';
 }
 
 const ignore = () => {};
 
 function fresh(key: string): Held {
-  return { key, cart: [], status: key === '' ? 'loaded' : 'reading', write: 'none' };
+  return { key, cart: [], status: key === '' ? 'loaded' : 'reading' };
 }
 
 /**
@@ -49,47 +47,55 @@ function fresh(key: string): Held {
  */
 export function useShopCart(cartKey: string, store: CartStore = AsyncStorage): ShopCart {
   const [state, setState] = useState<Held>(() => fresh(cartKey));
+  // The newest cart, for changes made before the next drawing; only this hook sets the state.
+  const latest = useRef(state);
   const held = state.key === cartKey ? state : fresh(cartKey);
+
+  const hold = useCallback((next: Held) => {
+    latest.current = next;
+    setState(next);
+  }, []);
 
   useEffect(() => {
     if (cartKey === '') return undefined;
     let live = true;
-    const settle = (cart: Cart, status: Status) => {
-      if (live) setState({ key: cartKey, cart, status, write: 'none' });
-    };
     store.getItem(cartKey).then(
-      (text) => settle(storedCart(text), 'loaded'),
-      () => settle([], 'unreadable'),
+      (text) => live && hold({ key: cartKey, cart: storedCart(text), status: 'loaded' }),
+      () => live && hold({ key: cartKey, cart: [], status: 'unreadable' }),
     );
     return () => {
       live = false;
     };
-  }, [cartKey, store]);
+  }, [cartKey, store, hold]);
 
-  useEffect(() => {
-    if (state.key === '' || state.key !== cartKey) return;
-    if (state.write === 'set') store.setItem(cartKey, JSON.stringify(state.cart)).catch(ignore);
-    if (state.write === 'remove') store.removeItem(cartKey).catch(ignore);
-  }, [state, cartKey, store]);
-
+  // Written at once, not after drawing: an order empties the cart as the shop closes.
   const change = useCallback(
-    (edit: (cart: Cart) => Cart, write: Held['write'] = 'set') =>
-      setState((previous) => {
-        const current = previous.key === cartKey ? previous : fresh(cartKey);
-        if (current.status !== 'loaded') return previous;
-        const cart = edit(current.cart);
-        return cart === current.cart ? previous : { ...current, cart, write };
-      }),
-    [cartKey],
+    (edit: (cart: Cart) => Cart, write: (cart: Cart) => Promise<void>) => {
+      const current = latest.current.key === cartKey ? latest.current : fresh(cartKey);
+      if (current.status !== 'loaded') return;
+      const cart = edit(current.cart);
+      if (cart === current.cart) return;
+      hold({ ...current, cart });
+      if (cartKey !== '') write(cart).catch(ignore);
+    },
+    [cartKey, hold],
   );
+  const save = useCallback(
+    (cart: Cart) => store.setItem(cartKey, JSON.stringify(cart)),
+    [cartKey, store],
+  );
+  const forget = useCallback(() => store.removeItem(cartKey), [cartKey, store]);
 
   return {
     cart: held.cart,
     loaded: held.status === 'loaded',
     unreadable: held.status === 'unreadable',
-    add: useCallback((entry) => change((cart) => addToCart(cart, entry)), [change]),
-    remove: useCallback((sku) => change((cart) => removeFromCart(cart, sku)), [change]),
-    setQty: useCallback((sku, qty) => change((cart) => setCartQty(cart, sku, qty)), [change]),
-    clear: useCallback(() => change(() => [], 'remove'), [change]),
+    add: useCallback((entry) => change((cart) => addToCart(cart, entry), save), [change, save]),
+    remove: useCallback((sku) => change((cart) => removeFromCart(cart, sku), save), [change, save]),
+    setQty: useCallback(
+      (sku, qty) => change((cart) => setCartQty(cart, sku, qty), save),
+      [change, save],
+    ),
+    clear: useCallback(() => change(() => [], forget), [change, forget]),
   };
 }
