@@ -29,6 +29,18 @@ test('a cart from the shop is kept, priced, ordered and paid by card, then empti
   await page.getByRole('button', { name: /^Washing powder/ }).waitFor();
   assert.equal(await page.getByRole('button', { name: /^Vegetable oil/ }).count(), 0);
   await shot('shop-department');
+
+  await page.getByRole('radio', { name: 'Foodstuff & Pantry', exact: true }).click();
+  await press(page, 'Sort and filter');
+  await press(page, 'All categories');
+  await page.getByLabel('Search locations', { exact: true }).waitFor();
+  await press(page, 'Oils');
+  await page.getByRole('radio', { name: 'Price: high to low', exact: true }).click();
+  await page.getByRole('checkbox', { name: 'Show only orderable products', exact: true }).click();
+  await page.getByRole('button', { name: /^Vegetable oil/ }).waitFor();
+  assert.equal(await page.getByRole('button', { name: /^Long-grain parboiled rice/ }).count(), 0);
+  await shot('shop-filters');
+  await press(page, 'Hide filters');
   await page.getByRole('radio', { name: 'All departments', exact: true }).click();
 
   await page.getByRole('button', { name: /^Long-grain parboiled rice/ }).click();
