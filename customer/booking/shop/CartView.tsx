@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DomainError } from '../../../backend';
 import { LiveAction, LiveRead } from '../../workspace';
 import {
   primitives,
@@ -132,7 +133,7 @@ export function CartView({
   }, [backend, cart, choices]);
 
   const placeOrder = useCallback(async () => {
-    if (price === null) return;
+    if (price === null) throw new DomainError('validation');
     const prepared = prepareShopOrder(args, price, orderExtras(entries, newRequestId()));
     const keyed = keyedShopOrder(memory.current, prepared);
     memory.current = keyed.memory;
