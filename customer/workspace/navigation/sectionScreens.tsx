@@ -191,7 +191,7 @@ const SECTION_SCREENS: Partial<Record<SectionKey, SectionScreen>> = {
           onInner={operations.setShopInner}
           initialCity={city}
           cartKey={cartKey}
-          onCreated={reachable('details') ? operations.open : () => operations.selectTab('orders')}
+          onCreated={operations.open}
         />
         {state.shopInner ? null : (
           <CustomSourcing
@@ -206,7 +206,7 @@ const SECTION_SCREENS: Partial<Record<SectionKey, SectionScreen>> = {
       </>
     );
   },
-  booking: ({ backend, state, city, operations, reachable }) =>
+  booking: ({ backend, state, city, operations }) =>
     state.bookingSelection ? (
       <Booking
         backend={backend}
@@ -214,8 +214,7 @@ const SECTION_SCREENS: Partial<Record<SectionKey, SectionScreen>> = {
         service={state.bookingSelection.service}
         rebook={state.bookingSelection.rebook}
         initialCity={state.bookingSelection.city ?? city}
-        // Without order details the new order is found at the top of the orders list.
-        onCreated={reachable('details') ? operations.open : () => operations.selectTab('orders')}
+        onCreated={operations.open}
         onExit={operations.back}
       />
     ) : null,
