@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { AccessRecord, NativeBackend } from '../../../backend';
-import { Booking, type CustomerAvailability } from '../../booking';
+import { Booking, ShopCatalogue, type CustomerAvailability } from '../../booking';
 import { CustomerV2OrderDetails, PlanPayment } from '../../orders';
 import { Account, AccountMenu, Addresses, PaymentsNote, type AccountProfile } from '../account';
 import {
@@ -19,6 +19,7 @@ import type { WorkspaceLoaders } from '../workspaceLoaders';
 
 import type { SectionKey } from './sections';
 import type { Reachable, WorkspaceOperations } from './workspaceOperations';
+import { shopCartKey } from './chosenCity';
 import type { WorkspaceState } from './workspaceState';
 
 /** Everything the hosted screens are drawn from. */
@@ -167,16 +168,34 @@ const SECTION_SCREENS: Partial<Record<SectionKey, SectionScreen>> = {
       laundryRebook={context.reachable('laundry-booking') ? context.operations : undefined}
     />
   ),
-  shop: ({ backend, loaders, state, operations, reachable }) => (
-    <CustomSourcing
-      backend={backend}
-      sourcing={loaders.sourcing}
-      shopQuery={state.shopQuery}
-      openSourcingService={(slug) => operations.openService(slug, 'shop')}
-      setSection={operations.setSection}
-      reachable={reachable}
-    />
-  ),
+  shop: ({ backend, loaders, state, operations, reachable, userKey, city }) => {
+    const cartKey = shopCartKey(userKey);
+    return (
+      <>
+        <ShopCatalogue
+          // A new user gets a new cart.
+          key={cartKey}
+          backend={backend}
+          query={state.shopQuery}
+          onSearch={operations.setShopQuery}
+          onInner={operations.setShopInner}
+          initialCity={city}
+          cartKey={cartKey}
+          onCreated={operations.open}
+        />
+        {state.shopInner ? null : (
+          <CustomSourcing
+            backend={backend}
+            sourcing={loaders.sourcing}
+            shopQuery={state.shopQuery}
+            openSourcingService={(slug) => operations.openService(slug, 'shop')}
+            setSection={operations.setSection}
+            reachable={reachable}
+          />
+        )}
+      </>
+    );
+  },
   booking: ({ backend, state, city, operations }) =>
     state.bookingSelection ? (
       <Booking
