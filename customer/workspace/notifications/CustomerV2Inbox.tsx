@@ -122,6 +122,9 @@ function InboxItem({
         title={notification.title}
         detail={detail}
         badge={unread ? { label: 'Unread', tone: 'neutral' } : undefined}
+        accessibilityLabel={[notification.title, detail, unread ? 'Unread' : '']
+          .filter((part) => part !== '')
+          .join(', ')}
         onPress={() => open(link)}
       />
     );

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
+  customerMetrics,
   customerPalette,
   primitives,
   V2Button,
@@ -46,7 +47,9 @@ const PHONE_CAPTIONS: Readonly<Record<PhonePermission, string>> = {
 const ENABLE_FAILED =
   'Could not enable phone notifications. Please try again. Your Tavo inbox is still available.';
 
-const ignore = () => {};
+const SWITCH_WIDTH = 44;
+const SWITCH_HEIGHT = 26;
+const SWITCH_INSET = 3;
 
 /** The "notification-settings" section: what the inbox always gets, and the phone's own alerts. */
 export function CustomerV2NotificationSettings({
@@ -130,6 +133,7 @@ export function CustomerV2NotificationSettings({
   );
 }
 
+/** A row that is one switch: the whole row is the control, so it is easy to reach. */
 function SwitchRow({
   label,
   caption,
@@ -142,31 +146,54 @@ function SwitchRow({
   /** Without it the switch is disabled. */
   readonly onChange?: () => void;
 }) {
+  const disabled = !onChange;
   return (
-    <View style={styles.switchRow}>
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      accessibilityHint={caption}
+      accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
+      disabled={disabled}
+      onPress={onChange}
+      style={styles.switchRow}
+    >
       <View style={styles.switchText}>
         <V2Text weight="bold">{label}</V2Text>
         <V2Text small muted>
           {caption}
         </V2Text>
       </View>
-      <Switch
-        accessibilityLabel={label}
-        accessibilityState={{ checked: value, disabled: !onChange }}
-        aria-checked={value}
-        value={value}
-        disabled={!onChange}
-        onValueChange={onChange ?? ignore}
-        trackColor={{ true: customerPalette.primary, false: customerPalette.ring }}
-        thumbColor={customerPalette.surface}
-      />
-    </View>
+      <View style={[styles.track, value && styles.trackOn, disabled && styles.disabled]}>
+        <View style={styles.thumb} />
+      </View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   page: { gap: primitives.spacing.lg },
   card: { gap: primitives.spacing.md },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: primitives.spacing.md },
+  switchRow: {
+    minHeight: primitives.size.touch,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: primitives.spacing.md,
+  },
   switchText: { flex: 1, gap: primitives.spacing.xs },
+  track: {
+    width: SWITCH_WIDTH,
+    height: SWITCH_HEIGHT,
+    borderRadius: SWITCH_HEIGHT / 2,
+    padding: SWITCH_INSET,
+    backgroundColor: customerPalette.ring,
+  },
+  trackOn: { backgroundColor: customerPalette.primary, alignItems: 'flex-end' },
+  thumb: {
+    width: SWITCH_HEIGHT - 2 * SWITCH_INSET,
+    height: SWITCH_HEIGHT - 2 * SWITCH_INSET,
+    borderRadius: SWITCH_HEIGHT / 2,
+    backgroundColor: customerPalette.surface,
+  },
+  disabled: { opacity: customerMetrics.opacity.disabled },
 });

@@ -105,7 +105,9 @@ function SupportChannels({
         />
       ) : null}
       <V3H3>FAQs</V3H3>
-      <SupportFaqList />
+      <V2Card>
+        <SupportFaqList />
+      </V2Card>
       <V3H3>Contact details</V3H3>
       <V2Card style={styles.card}>
         {phone ? <V2Text>Phone: {phone}</V2Text> : null}
