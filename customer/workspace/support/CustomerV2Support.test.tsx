@@ -7,7 +7,10 @@ import { SUPPORT_FAQS } from './supportFaqs';
 
 const OPEN_FAILED = 'We couldn’t open that contact option. Please try another way to reach Tavo.';
 
-async function draw(config: Record<string, unknown> | Error, openLink = jest.fn(async () => {})) {
+async function draw(
+  config: Record<string, unknown> | Error,
+  openLink = jest.fn(async (_url: string) => {}),
+) {
   const rpc = jest.fn(async () => {
     if (config instanceof Error) throw config;
     return config;
