@@ -19,6 +19,7 @@ import { Router } from './http/router';
 import { sendJson } from './http/respond';
 import { serviceMedia } from './media';
 import { addMobileRoutes } from './mobileApi/routes';
+import { addOperatorRoutes } from './operator/routes';
 import { createOutbox, outboxJson, outboxPage } from './outbox';
 import { addPageRoutes } from './pages';
 import { previewHandler } from './preview';
@@ -34,7 +35,15 @@ export type RunningStack = {
 };
 
 /** Paths that belong to the services; anything else is the browser preview. */
-const SERVICE_PREFIXES = ['/auth/', '/rest/', '/storage/', '/api/', '/checkout', '/outbox'];
+const SERVICE_PREFIXES = [
+  '/auth/',
+  '/rest/',
+  '/storage/',
+  '/api/',
+  '/checkout',
+  '/outbox',
+  '/operator',
+];
 const ALLOW = 'GET, HEAD, POST, PUT, DELETE, OPTIONS';
 
 function buildRouter(ctx: StackContext): Router {
@@ -44,6 +53,7 @@ function buildRouter(ctx: StackContext): Router {
   addStorageRoutes(router, ctx);
   addMobileRoutes(router, ctx);
   addCheckoutRoutes(router, ctx);
+  addOperatorRoutes(router, ctx);
   router.add('GET', '/outbox', outboxPage(ctx.outbox));
   router.add('GET', '/outbox.json', outboxJson(ctx.outbox));
   addPageRoutes(router);

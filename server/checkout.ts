@@ -47,7 +47,7 @@ const notFound = (ctx: RequestContext) =>
   sendHtml(ctx.res, 404, page('Checkout not found', '<p>This checkout does not exist.</p>'));
 
 const back = `<p><button type="button" class="primary" data-close hidden>Close this window</button>
-<a href="${RETURN_LINK}">Return to the Tavo app</a></p>
+<a class="action" href="${RETURN_LINK}">Return to the Tavo app</a></p>
 <p>The app checks the payment when you return to it.</p><script src="/checkout.js"></script>`;
 
 /** The title and text of a checkout that is no longer waiting for a card. */

@@ -11,11 +11,21 @@ export async function pressWhenEnabled(page: Page, name: string): Promise<void> 
   await button.first().click();
 }
 
+/** Goes back until the tab bar shows again. */
+export async function backToTabs(page: Page): Promise<void> {
+  const tabs = page.getByRole('tab', { name: 'Services', exact: true });
+  while ((await tabs.count()) === 0) {
+    await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+    await page.waitForTimeout(50);
+  }
+}
+
 /** From the Services tab to one type of an offering, with the service city chosen. */
 export async function openServiceType(
   page: Page,
   path: { group: string; offering: string; type: string; city: string },
 ): Promise<void> {
+  await backToTabs(page);
   await openTab(page, 'Services');
   await press(page, path.group);
   await press(page, path.offering);
@@ -58,8 +68,9 @@ function longDate(day: Date): string {
 export async function pickDay(page: Page, days: number): Promise<void> {
   const today = new Date();
   const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
-  if (day.getMonth() !== today.getMonth()) await press(page, 'Next month');
-  await press(page, longDate(day));
+  const button = page.getByRole('button', { name: longDate(day), exact: true });
+  if ((await button.count()) === 0) await press(page, 'Next month');
+  await button.click();
 }
 
 export type CreatedBooking = { id: string; total: number; reference: string; jobs?: string[] };
@@ -69,4 +80,33 @@ export async function submitBooking(page: Page, label: string): Promise<CreatedB
   const answer = nextRpcAnswer(page, 'booking_create_once');
   await pressWhenEnabled(page, label);
   return (await (await answer).json()) as CreatedBooking;
+}
+
+/** Books a two-bedroom standard cleaning in Lekki, three days ahead, from the type chooser on. */
+export async function bookStandardCleaning(page: Page): Promise<CreatedBooking> {
+  await openServiceType(page, {
+    group: 'Domestic Services',
+    offering: 'Cleaning',
+    type: 'Standard Home Cleaning',
+    city: 'Lekki',
+  });
+  await pressWhenEnabled(page, 'Book this service');
+  await seeStep(page, 1, 'Details');
+  await page.getByRole('radio', { name: '2 bedrooms', exact: true }).click();
+  await pressWhenEnabled(page, 'Continue');
+  await seeStep(page, 2, 'Address');
+  await enterAddress(page, {
+    city: 'Lekki, Lagos',
+    area: 'Lekki Phase 1',
+    street: '12 Admiralty Way',
+  });
+  await pressWhenEnabled(page, 'Continue');
+  await seeStep(page, 3, 'Schedule');
+  await pickDay(page, 3);
+  await press(page, '9am – 12pm');
+  await pressWhenEnabled(page, 'Continue');
+  await seeStep(page, 4, 'Extras');
+  await pressWhenEnabled(page, 'Review booking');
+  await seeStep(page, 5, 'Review');
+  return submitBooking(page, 'Continue to payment');
 }

@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { type Change, changeCases, seededChangeIds } from '../testing/changeCases';
 import { createSeededDb, type Db, type DemoUser, sqlState } from './harness';
 
 let db: Db;
-const ids: Record<string, string> = {};
+let ids: Record<string, string> = {};
+let CHANGES: Change[] = [];
 
 function id(name: string): string {
   const value = ids[name];
@@ -14,44 +16,8 @@ function id(name: string): string {
 
 before(async () => {
   db = await createSeededDb();
-  for (const [name, table, reference] of [
-    ['payJob', 'service_jobs', 'CLN-260101'],
-    ['quotedJob', 'service_jobs', 'CLN-260102'],
-    ['completedJob', 'service_jobs', 'CLN-260103'],
-    ['variationJob', 'service_jobs', 'CLN-260104'],
-    ['noBankJob', 'service_jobs', 'CLN-260106'],
-    ['reviewJob', 'service_jobs', 'CLN-260107'],
-    ['delivered', 'laundry_orders', 'LND-260201'],
-    ['bankLaundry', 'laundry_orders', 'LND-260203'],
-    ['adaSub', 'laundry_subscriptions', 'SUB-260301'],
-    ['tundeSub', 'laundry_subscriptions', 'SUB-260504'],
-    ['submitted', 'procurement_requests', 'PRC-260401'],
-    ['quotedRequest', 'procurement_requests', 'PRC-260402'],
-    ['noBankRequest', 'procurement_requests', 'PRC-260403'],
-  ] as const) {
-    ids[name] = String(
-      await db.scalar(`select id::text from tavo.${table} where reference = $1`, [reference]),
-    );
-  }
-  ids.quote = String(
-    await db.scalar(`select id::text from tavo.service_quotes where reference = 'QTE-260102'`),
-  );
-  ids.variation = String(
-    await db.scalar(
-      `select id::text from tavo.service_job_variations where status = 'awaiting_customer'`,
-    ),
-  );
-  ids.procurementQuote = String(
-    await db.scalar('select id::text from tavo.procurement_quotes where request_id = $1', [
-      id('quotedRequest'),
-    ]),
-  );
-  ids.substitution = String(
-    await db.scalar('select id::text from tavo.procurement_substitutions where request_id = $1', [
-      id('quotedRequest'),
-    ]),
-  );
-  ids.newDate = String(await db.scalar(`select to_char(tavo.lagos_today() + 4, 'YYYY-MM-DD')`));
+  ids = await seededChangeIds((sql, params) => db.scalar(sql, params));
+  CHANGES = changeCases(id);
 });
 
 after(async () => {
@@ -96,70 +62,8 @@ async function snapshot(): Promise<string> {
   return parts.join(':');
 }
 
-type Change = [key: string, owner: DemoUser, args: () => Record<string, unknown>];
-
-const CHANGES: Change[] = [
-  [
-    'customer_cancel_order',
-    'ada',
-    () => ({ _kind: 'procurement', _id: id('submitted'), _reason: 'Found one' }),
-  ],
-  [
-    'customer_reschedule_order',
-    'ada',
-    () => ({
-      _kind: 'cleaning',
-      _id: id('noBankJob'),
-      _date: id('newDate'),
-      _window: '12:00-15:00',
-    }),
-  ],
-  ['cleaning_quote_customer', 'ada', () => ({ _action: 'accept', _quote_id: id('quote') })],
-  ['cleaning_respond_quote', 'ada', () => ({ _id: id('quotedJob'), _accept: true, _note: null })],
-  [
-    'cleaning_decide_variation',
-    'ada',
-    () => ({ _variation_id: id('variation'), _approve: true, _note: null }),
-  ],
-  [
-    'cleaning_customer_confirm',
-    'ada',
-    () => ({ _id: id('reviewJob'), _rating: 5, _feedback: 'Great' }),
-  ],
-  [
-    'cleaning_customer_report',
-    'ada',
-    () => ({ _id: id('completedJob'), _kind: 'quality', _description: 'A window was missed' }),
-  ],
-  ['cleaning_report_transfer', 'ada', () => ({ _id: id('noBankJob'), _note: null })],
-  ['laundry_subscription_action', 'ada', () => ({ _id: id('adaSub'), _action: 'pause' })],
-  ['laundry_report_transfer', 'ada', () => ({ _id: id('bankLaundry'), _note: null })],
-  ['laundry_subscription_report_transfer', 'tunde', () => ({ _id: id('tundeSub') })],
-  ['laundry_confirm_received', 'ada', () => ({ _id: id('delivered') })],
-  [
-    'laundry_raise_complaint',
-    'ada',
-    () => ({
-      _order_id: id('delivered'),
-      _category: 'damage',
-      _description: 'A torn shirt collar',
-    }),
-  ],
-  [
-    'procurement_decide_substitution',
-    'ada',
-    () => ({ _id: id('substitution'), _approve: true, _note: null }),
-  ],
-  [
-    'procurement_respond_quote',
-    'ada',
-    () => ({ _id: id('procurementQuote'), _decision: 'accept', _note: null }),
-  ],
-  ['procurement_report_transfer', 'ada', () => ({ _id: id('noBankRequest'), _note: null })],
-];
-
 describe('every change procedure', () => {
-  test('another customer and an anonymous caller change nothing', async () => {
+  test('another customer, an anonymous caller and non-customers change nothing', async () => {
     const before = await snapshot();
     const wrong: string[] = [];
     for (const [key, owner, args] of CHANGES) {
@@ -167,8 +71,14 @@ describe('every change procedure', () => {
       const asOther = await sqlState(db.call(other, key, args()));
       const asAnon = await sqlState(db.call(null, key, args()));
       const asSuspended = await sqlState(db.call('suspended', key, args()));
-      if (asOther !== 'P0002' || asAnon !== 'PT401' || asSuspended !== '42501') {
-        wrong.push(`${key}: ${asOther} ${asAnon} ${asSuspended}`);
+      const asOperator = await sqlState(db.call('operator', key, args()));
+      if (
+        asOther !== 'P0002' ||
+        asAnon !== 'PT401' ||
+        asSuspended !== '42501' ||
+        asOperator !== '42501'
+      ) {
+        wrong.push(`${key}: ${asOther} ${asAnon} ${asSuspended} ${asOperator}`);
       }
     }
     assert.deepEqual(wrong, []);

@@ -16,6 +16,7 @@ const DEMO_EMAILS = {
   tunde: 'tunde@demo.tavo.ng',
   suspended: 'suspended@demo.tavo.ng',
   pro: 'pro@demo.tavo.ng',
+  operator: 'operator@demo.tavo.ng',
   newcomer: 'newcomer@test.tavo.ng',
 } as const;
 export type DemoUser = keyof typeof DEMO_EMAILS;

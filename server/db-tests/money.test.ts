@@ -106,8 +106,9 @@ describe('money that stays true', () => {
       late: boolean;
     };
     assert.equal(late.late, true);
-    const read = await job(id);
+    const read = (await job(id)) as Job & { payments: unknown[] };
     assert.deepEqual([read.status, read.paid, read.balance], ['cancelled', 0, 0]);
+    assert.deepEqual(read.payments, []);
     assert.equal(((await db.call('ada', 'cleaning_payable', { _id: id })) as Job).balance, null);
     const refunds = await db.query<{ amount: string; status: string }>(
       'select amount::text, status from tavo.refunds where target_id = $1',

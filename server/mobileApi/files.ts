@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import type { ServerResponse } from 'node:http';
 
 import { SignJWT, jwtVerify } from 'jose';
 
@@ -126,23 +127,28 @@ export function uploadFile(ctx: StackContext) {
       size: bytes.length,
       createdAt: new Date().toISOString(),
     };
+    // Both files first, the database last: a refusal or failure removes both, so nothing is
+    // left that no record points at.
+    const stored = [`${record.id}.bin`, `${record.id}.json`].map((f) => path.join(fileDir(ctx), f));
     await mkdir(fileDir(ctx), { recursive: true });
-    await writeFile(path.join(fileDir(ctx), `${record.id}.bin`), bytes, { flag: 'wx' });
-    await asCaller(ctx.db, caller, async (tx) => {
-      const [row] = await tx.query<{ owned: boolean }>(OWNERSHIP[category], [record.subjectId]);
-      if (!row?.owned) throw mobileError(404, 'not_found', 'No such order');
-      if (rule.receiptKind && second === 'transfer') {
-        await tx.query(
-          `insert into tavo.transfer_receipts (customer_id, target_kind, target_id, file_path)
-           values (auth.uid(), $1, $2::uuid, $3)`,
-          [rule.receiptKind, record.subjectId, `${category}/${record.id}`],
-        );
-      }
-    }).catch(async (error: unknown) => {
-      await rm(path.join(fileDir(ctx), `${record.id}.bin`), { force: true });
+    try {
+      await writeFile(stored[0]!, bytes, { flag: 'wx' });
+      await writeFile(stored[1]!, JSON.stringify(record), { flag: 'wx' });
+      await asCaller(ctx.db, caller, async (tx) => {
+        const [row] = await tx.query<{ owned: boolean }>(OWNERSHIP[category], [record.subjectId]);
+        if (!row?.owned) throw mobileError(404, 'not_found', 'No such order');
+        if (rule.receiptKind && second === 'transfer') {
+          await tx.query(
+            `insert into tavo.transfer_receipts (customer_id, target_kind, target_id, file_path)
+             values (auth.uid(), $1, $2::uuid, $3)`,
+            [rule.receiptKind, record.subjectId, `${category}/${record.id}`],
+          );
+        }
+      });
+    } catch (error) {
+      await Promise.all(stored.map((file) => rm(file, { force: true })));
       throw error;
-    });
-    await writeFile(path.join(fileDir(ctx), `${record.id}.json`), JSON.stringify(record));
+    }
     sendOk(res, category === 'workforce_file' ? { id: record.id, filename } : { id: record.id });
   };
 }
@@ -198,14 +204,30 @@ export function fileContent(ctx: StackContext) {
     }
     const record = valid ? await readRecord(ctx, id) : undefined;
     if (!record) throw mobileError(404, 'not_found', 'This link is invalid or has expired');
-    const bytes = await readFile(path.join(fileDir(ctx), `${record.id}.bin`));
-    res.writeHead(200, {
-      'content-type': record.contentType,
-      'content-length': String(bytes.length),
-      'cache-control': 'private, no-store',
-      'x-content-type-options': 'nosniff',
-      'content-security-policy': "default-src 'none'; sandbox",
-    });
-    res.end(bytes);
+    await sendStoredFile(ctx, record, res);
   };
+}
+
+/** The bytes of an uploaded file with headers that keep them inert; false when unknown. */
+export async function sendUpload(
+  ctx: StackContext,
+  id: string,
+  res: ServerResponse,
+): Promise<boolean> {
+  const record = await readRecord(ctx, id);
+  if (!record) return false;
+  await sendStoredFile(ctx, record, res);
+  return true;
+}
+
+async function sendStoredFile(ctx: StackContext, record: FileRecord, res: ServerResponse) {
+  const bytes = await readFile(path.join(fileDir(ctx), `${record.id}.bin`));
+  res.writeHead(200, {
+    'content-type': record.contentType,
+    'content-length': String(bytes.length),
+    'cache-control': 'private, no-store',
+    'x-content-type-options': 'nosniff',
+    'content-security-policy': "default-src 'none'; sandbox",
+  });
+  res.end(bytes);
 }

@@ -95,7 +95,7 @@ as $$
     'method', p.method, 'amount', p.amount, 'at', p.recorded_at
   ) order by p.recorded_at), '[]'::jsonb)
   from tavo.payments p
-  where p.target_kind = _kind and p.target_id = _id
+  where p.target_kind = _kind and p.target_id = _id and not p.refund_due
 $$;
 
 -- The open (else the last paid) checkout's reference.

@@ -521,3 +521,60 @@ begin
     'Your ' || _type || ' request ' || _reference || ' is now ' || replace(_status, '_', ' ') || '.');
 end;
 $$;
+
+-- Problems the customer reported ------------------------------------------------------------
+
+create function operator.update_complaint(
+  _complaint_id uuid, _status text, _note text default null, _resolution text default null
+) returns void
+language plpgsql volatile
+set search_path = ''
+as $$
+declare
+  _c tavo.laundry_complaints;
+begin
+  if _status is null or _status not in ('acknowledged', 'investigating', 'resolution_proposed',
+      'approved', 'in_progress', 'resolved', 'closed') then
+    raise exception 'Unknown complaint status' using errcode = '22023';
+  end if;
+  update tavo.laundry_complaints set status = _status,
+    resolution = coalesce(tavo.clean_text(_resolution), resolution)
+  where id = _complaint_id and status <> 'closed'
+  returning * into _c;
+  if _c.id is null then
+    raise exception 'No open complaint' using errcode = 'PT409';
+  end if;
+  insert into tavo.laundry_complaint_updates (complaint_id, status, note)
+  values (_c.id, _status, tavo.clean_text(_note));
+  perform tavo.notify(_c.customer_id, 'laundry', _c.order_id, 'complaint_' || _status,
+    'Update on your complaint',
+    'Your complaint ' || _c.reference || ' is now ' || replace(_status, '_', ' ') || '.');
+end;
+$$;
+
+create function operator.resolve_incident(_incident_id uuid, _status text, _resolution text)
+returns void
+language plpgsql volatile
+set search_path = ''
+as $$
+declare
+  _customer uuid;
+  _job uuid;
+begin
+  if _status is null or _status not in ('investigating', 'resolved') then
+    raise exception 'The status must be investigating or resolved' using errcode = '22023';
+  end if;
+  update tavo.service_job_incidents i set status = _status,
+    resolution = coalesce(tavo.clean_text(_resolution), i.resolution)
+  where i.id = _incident_id and i.status <> 'resolved'
+  returning i.job_id into _job;
+  if _job is null then
+    raise exception 'No open problem report' using errcode = 'PT409';
+  end if;
+  select j.customer_id into _customer from tavo.service_jobs j where j.id = _job;
+  perform tavo.notify(_customer, 'cleaning', _job, 'incident_' || _status,
+    case when _status = 'resolved' then 'Your problem report is resolved'
+         else 'We are looking into your report' end,
+    coalesce(tavo.clean_text(_resolution), 'Tavo will keep you informed.'));
+end;
+$$;

@@ -192,7 +192,7 @@ const SECTION_SCREENS: Partial<Record<SectionKey, SectionScreen>> = {
       reachable={reachable}
     />
   ),
-  booking: ({ backend, state, city, operations, reachable }) =>
+  booking: ({ backend, state, city, operations }) =>
     state.bookingSelection ? (
       <Booking
         backend={backend}
@@ -200,8 +200,7 @@ const SECTION_SCREENS: Partial<Record<SectionKey, SectionScreen>> = {
         service={state.bookingSelection.service}
         rebook={state.bookingSelection.rebook}
         initialCity={state.bookingSelection.city ?? city}
-        // Without order details the new order is found at the top of the orders list.
-        onCreated={reachable('details') ? operations.open : () => operations.selectTab('orders')}
+        onCreated={operations.open}
         onExit={operations.back}
       />
     ) : null,
