@@ -14,8 +14,11 @@ import {
   ServicesScreen,
 } from '../browse';
 import { HomeScreen } from '../home';
+import { CustomerV2Inbox, CustomerV2NotificationSettings } from '../notifications';
 import { CustomerV2Orders, type OrdersList } from '../orders';
+import { CustomerPrivacyRequest, CustomerV2Support, PrivacyMenu } from '../support';
 import type { WorkspaceLoaders } from '../workspaceLoaders';
+import { buildSettings } from '../../../startup/buildSettings';
 
 import type { SectionKey } from './sections';
 import type { Reachable, WorkspaceOperations } from './workspaceOperations';
@@ -34,12 +37,16 @@ interface SectionContext {
   readonly operations: WorkspaceOperations;
   readonly loaders: WorkspaceLoaders;
   readonly orders: () => Promise<OrdersList>;
+  /** The signed-in user's key in the key-value store. */
+  readonly userKey: string;
   readonly city: string;
   readonly chooseCity: (cityId: string) => void;
   readonly availability: CustomerAvailability;
   readonly reachable: Reachable;
   readonly onSignOut: () => void | Promise<unknown>;
   readonly appUpdates: ReactNode;
+  readonly nativePushConfigured: boolean;
+  readonly enablePush?: () => Promise<boolean>;
 }
 
 type SectionScreen = (context: SectionContext) => ReactNode;
@@ -224,6 +231,28 @@ const SECTION_SCREENS: Partial<Record<SectionKey, SectionScreen>> = {
     <Addresses backend={backend} geography={loaders.geography} />
   ),
   payments: ({ operations }) => <PaymentsNote openOrders={() => operations.setSection('orders')} />,
+  notifications: ({ backend, orders, operations }) => (
+    <CustomerV2Inbox backend={backend} lookup={orders} open={operations.open} />
+  ),
+  'notification-settings': ({ operations, nativePushConfigured, enablePush }) => (
+    <CustomerV2NotificationSettings
+      openInbox={() => operations.setSection('notifications')}
+      nativePushConfigured={nativePushConfigured}
+      enablePush={enablePush}
+    />
+  ),
+  support: ({ backend, operations }) => (
+    <CustomerV2Support
+      backend={backend}
+      openOrders={() => operations.setSection('orders')}
+      websiteOrigin={buildSettings.websiteOrigin}
+    />
+  ),
+  privacy: ({ operations }) => (
+    <PrivacyMenu setSection={operations.setSection} websiteOrigin={buildSettings.websiteOrigin} />
+  ),
+  'privacy-export': ({ backend }) => <CustomerPrivacyRequest backend={backend} type="export" />,
+  'privacy-delete': ({ backend }) => <CustomerPrivacyRequest backend={backend} type="deletion" />,
 };
 
 export const sectionReachable: Reachable = (section) => section in SECTION_SCREENS;
