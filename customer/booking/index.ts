@@ -70,3 +70,7 @@ export { addressText, type SavedAddress } from './service/addressText';
 export { requestIdentity, type RequestMemory } from './service/requestIdentity';
 export { newRequestId } from './service/newRequestId';
 export { bookingFeeLines, type FeeLine } from './service/bookingFees';
+// Laundry booking and plans, sourcing requests
+export { LaundryBooking, type LaundryBookingProps } from './laundry/LaundryBooking';
+export type { LaundryRebook } from './laundry/laundryTypes';
+export { ProcurementBooking, type ProcurementBookingProps } from './procurement/ProcurementBooking';
