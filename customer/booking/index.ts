@@ -70,3 +70,6 @@ export { addressText, type SavedAddress } from './service/addressText';
 export { requestIdentity, type RequestMemory } from './service/requestIdentity';
 export { newRequestId } from './service/newRequestId';
 export { bookingFeeLines, type FeeLine } from './service/bookingFees';
+// Shop
+export { ShopCatalogue, type ShopCatalogueProps } from './shop/ShopCatalogue';
+export type { ShopOrderTarget } from './shop/shopBackend';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { AccessRecord, NativeBackend } from '../../../backend';
-import { Booking, type CustomerAvailability } from '../../booking';
+import { Booking, ShopCatalogue, type CustomerAvailability } from '../../booking';
 import { CustomerV2OrderDetails, PlanPayment } from '../../orders';
 import { Account, AccountMenu, Addresses, PaymentsNote, type AccountProfile } from '../account';
 import {
@@ -15,18 +15,14 @@ import {
 } from '../browse';
 import { HomeScreen } from '../home';
 import { CustomerV2Inbox, CustomerV2NotificationSettings } from '../notifications';
-import {
-  CustomerV2Orders,
-  type OrdersCache,
-  type OrdersCopyHolder,
-  type OrdersList,
-} from '../orders';
+import { CustomerV2Orders, type OrdersList } from '../orders';
 import { CustomerPrivacyRequest, CustomerV2Support, PrivacyMenu } from '../support';
 import type { WorkspaceLoaders } from '../workspaceLoaders';
 import { buildSettings } from '../../../startup/buildSettings';
 
 import type { SectionKey } from './sections';
 import type { Reachable, WorkspaceOperations } from './workspaceOperations';
+import { shopCartKey } from './chosenCity';
 import type { WorkspaceState } from './workspaceState';
 
 /** Everything the hosted screens are drawn from. */
@@ -41,8 +37,7 @@ interface SectionContext {
   readonly operations: WorkspaceOperations;
   readonly loaders: WorkspaceLoaders;
   readonly orders: () => Promise<OrdersList>;
-  readonly ordersCopy: OrdersCopyHolder;
-  readonly protectedOrders?: OrdersCache;
+  /** The signed-in user's key in the key-value store. */
   readonly userKey: string;
   readonly city: string;
   readonly chooseCity: (cityId: string) => void;
@@ -172,9 +167,7 @@ const SECTION_SCREENS: Partial<Record<SectionKey, SectionScreen>> = {
   orders: (context) => (
     <CustomerV2Orders
       backend={context.backend}
-      userKey={context.userKey}
-      protectedOrders={context.protectedOrders}
-      ordersCopy={context.ordersCopy}
+      orders={context.orders}
       view={context.state.ordersView}
       onViewChange={context.operations.setOrdersView}
       open={context.reachable('details') ? context.operations.open : undefined}
@@ -182,16 +175,34 @@ const SECTION_SCREENS: Partial<Record<SectionKey, SectionScreen>> = {
       laundryRebook={context.reachable('laundry-booking') ? context.operations : undefined}
     />
   ),
-  shop: ({ backend, loaders, state, operations, reachable }) => (
-    <CustomSourcing
-      backend={backend}
-      sourcing={loaders.sourcing}
-      shopQuery={state.shopQuery}
-      openSourcingService={(slug) => operations.openService(slug, 'shop')}
-      setSection={operations.setSection}
-      reachable={reachable}
-    />
-  ),
+  shop: ({ backend, loaders, state, operations, reachable, userKey, city }) => {
+    const cartKey = shopCartKey(userKey);
+    return (
+      <>
+        <ShopCatalogue
+          // A new user gets a new cart.
+          key={cartKey}
+          backend={backend}
+          query={state.shopQuery}
+          onSearch={operations.setShopQuery}
+          onInner={operations.setShopInner}
+          initialCity={city}
+          cartKey={cartKey}
+          onCreated={operations.open}
+        />
+        {state.shopInner ? null : (
+          <CustomSourcing
+            backend={backend}
+            sourcing={loaders.sourcing}
+            shopQuery={state.shopQuery}
+            openSourcingService={(slug) => operations.openService(slug, 'shop')}
+            setSection={operations.setSection}
+            reachable={reachable}
+          />
+        )}
+      </>
+    );
+  },
   booking: ({ backend, state, city, operations }) =>
     state.bookingSelection ? (
       <Booking
