@@ -129,6 +129,7 @@ export function CustomerWorkspace({
     operations,
     loaders,
     orders,
+    userKey,
     city,
     chooseCity,
     availability,
