@@ -73,3 +73,8 @@ export { bookingFeeLines, type FeeLine } from './service/bookingFees';
 // Shop
 export { ShopCatalogue, type ShopCatalogueProps } from './shop/ShopCatalogue';
 export type { ShopOrderTarget } from './shop/shopBackend';
+
+// Laundry booking and plans, sourcing requests
+export { LaundryBooking, type LaundryBookingProps } from './laundry/LaundryBooking';
+export type { LaundryRebook } from './laundry/laundryTypes';
+export { ProcurementBooking, type ProcurementBookingProps } from './procurement/ProcurementBooking';

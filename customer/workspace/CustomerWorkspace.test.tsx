@@ -409,7 +409,7 @@ describe('CustomerWorkspace entries to the order details', () => {
     expect(callsOf('cleaning_my_job')).toEqual([['cleaning_my_job', { _id: uuid(1) }]]);
   });
 
-  test('an order card opens its details; no Rebook while laundry booking is not there', async () => {
+  test('an order card opens its details; a finished laundry order offers Rebook', async () => {
     const { callsOf } = await draw({}, answers);
     await fireEvent.press(tab('Orders'));
     await fireEvent.press(await screen.findByRole('button', { name: 'Details for Deep cleaning' }));
@@ -419,6 +419,6 @@ describe('CustomerWorkspace entries to the order details', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await fireEvent.press(screen.getByRole('radio', { name: 'Past' }));
     expect(await screen.findByLabelText('Laundry, LN-3, Done')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Rebook' })).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Rebook' })).toBeOnTheScreen();
   });
 });

@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
 
 import type { AccessRecord, NativeBackend } from '../../../backend';
-import { Booking, ShopCatalogue, type CustomerAvailability } from '../../booking';
+import {
+  Booking,
+  LaundryBooking,
+  ProcurementBooking,
+  ShopCatalogue,
+  type CustomerAvailability,
+} from '../../booking';
 import { CustomerV2OrderDetails, PlanPayment } from '../../orders';
 import { Account, AccountMenu, Addresses, PaymentsNote, type AccountProfile } from '../account';
 import {
@@ -215,6 +221,20 @@ const SECTION_SCREENS: Partial<Record<SectionKey, SectionScreen>> = {
         onExit={operations.back}
       />
     ) : null,
+  'laundry-booking': ({ backend, state, operations }) => (
+    <LaundryBooking
+      backend={backend}
+      rebook={state.laundryPrefill ?? undefined}
+      open={operations.open}
+      exit={operations.back}
+    />
+  ),
+  'plan-booking': ({ backend, operations }) => (
+    <LaundryBooking backend={backend} plan open={operations.open} exit={operations.back} />
+  ),
+  'procurement-booking': ({ backend, operations }) => (
+    <ProcurementBooking backend={backend} open={operations.open} exit={operations.back} />
+  ),
   account: ({ profile, reachable, operations, onSignOut, appUpdates }) => (
     <AccountMenu
       profile={profile}
