@@ -1,20 +1,13 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import path from 'node:path';
-
-import {
-  ARTIFACTS_DIR,
-  type CustomerSession,
-  demoPassword,
-  openCustomer,
-  stackOrigin,
-} from './harness/customer';
+import { ARTIFACTS_DIR, type CustomerSession, openCustomer } from './harness/customer';
+import { deskForm, openDesk } from './harness/desk';
 import { seeText } from './harness/screens';
 import { openTab, press, showing, signInAsDemoCustomer } from './harness/workspace';
 
 // The demo customer's inbox is read here; the operator adds one notification to it.
-const OPERATOR = 'operator@demo.tavo.ng';
 const SENT = 'Your technician is running late';
 let customer: CustomerSession;
 
@@ -69,28 +62,22 @@ test('the bell opens the inbox; the views keep their notifications', async () =>
 
 /** The operator writes to the demo customer from the page of one of their orders. */
 async function sendFromDesk(reference: string, title: string, body: string): Promise<void> {
-  const desk = await customer.browser.newContext({
-    ignoreHTTPSErrors: true,
-    viewport: { width: 1100, height: 900 },
-  });
+  const desk = await openDesk(customer.browser);
   try {
-    const operator = await desk.newPage();
-    await operator.goto(`${stackOrigin()}/operator`);
-    await operator.getByLabel('Email').fill(OPERATOR);
-    await operator.getByLabel('Password').fill(demoPassword());
-    await operator.getByRole('button', { name: 'Sign in' }).click();
-    await operator.getByRole('link', { name: reference, exact: true }).first().click();
-    const form = operator.getByRole('region', { name: 'Send the customer a notification' });
-    await form.getByLabel('Title').fill(title);
-    await form.getByLabel('Message').fill(body);
-    await form.getByRole('button', { name: 'Send' }).click();
-    await operator.getByRole('status').filter({ hasText: 'Notification sent.' }).waitFor();
-    await operator.screenshot({
+    await desk.getByRole('link', { name: reference, exact: true }).first().click();
+    await deskForm(
+      desk,
+      'Send the customer a notification',
+      { Title: title, Message: body },
+      'Send',
+      'Notification sent.',
+    );
+    await desk.screenshot({
       path: path.join(ARTIFACTS_DIR, 'notifications', 'desk-notification-sent.png'),
       fullPage: true,
     });
   } finally {
-    await desk.close();
+    await desk.context().close();
   }
 }
 
