@@ -208,11 +208,14 @@ export const ACTIONS: Record<string, Action> = {
     done: 'Delivered.',
   },
   notify: {
-    sql: 'select operator.send_notification($1::uuid, $2, $3)',
+    // From an order's page the notification is about that order.
+    sql: 'select operator.send_notification($1::uuid, $2, $3, $4, $5::uuid)',
     args: (f) => [
       uuid(f, 'user_id'),
       text(f, 'title', 'The title'),
       text(f, 'body', 'The message'),
+      optional(f, 'kind'),
+      optional(f, 'order_id') === null ? null : uuid(f, 'order_id'),
     ],
     done: 'Notification sent.',
   },
