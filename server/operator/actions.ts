@@ -32,16 +32,21 @@ function num(form: Form, name: string, label: string, fallback?: number): number
   return amount(raw, label);
 }
 
-/** "description | quantity | unit price" per line; the quantity may be left out. */
-export function quoteLines(
-  input: string,
-): { description: string; quantity: number; unit_price: number }[] {
+/** The non-blank lines of a text box, trimmed; `empty` when there are none. */
+function filledLines(input: string, empty: string): string[] {
   const lines = input
     .split('\n')
     .map((l) => l.trim())
     .filter(Boolean);
-  if (lines.length === 0) throw new DeskInputError('Add at least one quote line.');
-  return lines.map((line, i) => {
+  if (lines.length === 0) throw new DeskInputError(empty);
+  return lines;
+}
+
+/** "description | quantity | unit price" per line; the quantity may be left out. */
+export function quoteLines(
+  input: string,
+): { description: string; quantity: number; unit_price: number }[] {
+  return filledLines(input, 'Add at least one quote line.').map((line, i) => {
     const parts = line.split('|').map((p) => p.trim());
     if (parts.length < 2 || parts.length > 3 || !parts[0]) {
       throw new DeskInputError(`Line ${i + 1}: write "description | quantity | unit price".`);
@@ -59,12 +64,7 @@ export function quoteLines(
 
 /** "code quantity" per line, as counted at pickup. */
 export function laundryLines(input: string): { code: string; quantity: number }[] {
-  const lines = input
-    .split('\n')
-    .map((l) => l.trim())
-    .filter(Boolean);
-  if (lines.length === 0) throw new DeskInputError('Count at least one item.');
-  return lines.map((line, i) => {
+  return filledLines(input, 'Count at least one item.').map((line, i) => {
     const match = /^(\S+)\s+(\d+)$/.exec(line);
     if (!match) throw new DeskInputError(`Line ${i + 1}: write "item code quantity".`);
     return { code: match[1]!, quantity: Number(match[2]) };
@@ -93,6 +93,13 @@ type Action = { sql: string; args: (form: Form) => unknown[]; done: string };
 
 const kind = (form: Form) => text(form, 'kind', 'The order kind');
 
+/** A step on one row, chosen by its id field, with one required text. */
+const withText = (fn: string, id: string, field: string, label: string, done: string): Action => ({
+  sql: `select operator.${fn}($1::uuid, $2)`,
+  args: (f) => [uuid(f, id), text(f, field, label)],
+  done,
+});
+
 export const ACTIONS: Record<string, Action> = {
   move: {
     sql: 'select operator.move_status($1, $2::uuid, $3, $4)',
@@ -112,11 +119,7 @@ export const ACTIONS: Record<string, Action> = {
     ],
     done: 'Quote sent.',
   },
-  answer_quote: {
-    sql: 'select operator.answer_quote($1::uuid, $2)',
-    args: (f) => [uuid(f, 'quote_id'), text(f, 'body', 'The answer')],
-    done: 'Answer sent.',
-  },
+  answer_quote: withText('answer_quote', 'quote_id', 'body', 'The answer', 'Answer sent.'),
   propose_variation: {
     sql: 'select operator.propose_variation($1::uuid, $2, $3)',
     args: (f) => [
@@ -150,11 +153,13 @@ export const ACTIONS: Record<string, Action> = {
     args: (f) => [uuid(f, 'request_id'), num(f, 'refund', 'The refund'), optional(f, 'note')],
     done: 'Cancellation settled.',
   },
-  decline_cancellation: {
-    sql: 'select operator.decline_cancellation($1::uuid, $2)',
-    args: (f) => [uuid(f, 'request_id'), text(f, 'note', 'The reason')],
-    done: 'Cancellation declined.',
-  },
+  decline_cancellation: withText(
+    'decline_cancellation',
+    'request_id',
+    'note',
+    'The reason',
+    'Cancellation declined.',
+  ),
   count_laundry: {
     sql: 'select operator.set_laundry_items($1::uuid, $2::jsonb)',
     args: (f) => [uuid(f, 'id'), JSON.stringify(laundryLines(f.get('lines') ?? ''))],
@@ -170,11 +175,7 @@ export const ACTIONS: Record<string, Action> = {
     ],
     done: 'Out for delivery.',
   },
-  deliver_laundry: {
-    sql: 'select operator.deliver_laundry($1::uuid, $2)',
-    args: (f) => [uuid(f, 'id'), text(f, 'recipient', 'The recipient')],
-    done: 'Delivered.',
-  },
+  deliver_laundry: withText('deliver_laundry', 'id', 'recipient', 'The recipient', 'Delivered.'),
   issue_procurement_quote: {
     sql: 'select operator.issue_procurement_quote($1::uuid, $2::jsonb, $3, $4, $5::int, $6)',
     args: (f) => [
@@ -197,16 +198,20 @@ export const ACTIONS: Record<string, Action> = {
     ],
     done: 'Substitute proposed.',
   },
-  dispatch_procurement: {
-    sql: 'select operator.dispatch_procurement($1::uuid, $2)',
-    args: (f) => [uuid(f, 'id'), text(f, 'carrier', 'The carrier')],
-    done: 'Out for delivery.',
-  },
-  deliver_procurement: {
-    sql: 'select operator.deliver_procurement($1::uuid, $2)',
-    args: (f) => [uuid(f, 'id'), text(f, 'recipient', 'The recipient')],
-    done: 'Delivered.',
-  },
+  dispatch_procurement: withText(
+    'dispatch_procurement',
+    'id',
+    'carrier',
+    'The carrier',
+    'Out for delivery.',
+  ),
+  deliver_procurement: withText(
+    'deliver_procurement',
+    'id',
+    'recipient',
+    'The recipient',
+    'Delivered.',
+  ),
   notify: {
     sql: 'select operator.send_notification($1::uuid, $2, $3)',
     args: (f) => [
