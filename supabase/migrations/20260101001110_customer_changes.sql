@@ -168,7 +168,6 @@ declare
   _ids uuid[];
   _statuses text[];
   _paid numeric;
-  _job uuid;
   _o tavo.laundry_orders;
   _r tavo.procurement_requests;
   _j tavo.service_jobs;
@@ -228,23 +227,13 @@ begin
     return jsonb_build_object('result', 'requested');
   end if;
 
-  if _group_kind = 'cleaning' then
-    foreach _job in array _ids loop
-      if tavo.move_order('cleaning', _job, 'cancelled', 'customer', 'cancelled', _text) then
-        update tavo.service_jobs set cancel_reason = _text where id = _job;
-      end if;
-    end loop;
-  elsif _kind = 'laundry' then
-    perform tavo.move_order('laundry', _id, 'cancelled', 'customer', 'cancelled', _text);
-    update tavo.laundry_orders set cancel_reason = _text where id = _id;
+  perform tavo.cancel_order(_kind, _id, 'customer', _text);
+  if _kind = 'laundry' then
     -- A plan-funded pickup gives its garments back to the plan.
     update tavo.laundry_subscription_periods pe
     set reserved = greatest(pe.reserved - coalesce(_o.plan_garments, 0), 0)
     where pe.subscription_id = _o.subscription_id
       and tavo.lagos_today() between pe.starts_on and pe.ends_on;
-  else
-    perform tavo.move_order('procurement', _id, 'cancelled', 'customer', 'cancelled', _text);
-    update tavo.procurement_requests set cancel_reason = _text where id = _id;
   end if;
   return jsonb_build_object('result', 'cancelled');
 end;

@@ -196,7 +196,6 @@ set search_path = ''
 as $$
 declare
   _c tavo.cancellation_requests;
-  _job uuid;
 begin
   select * into _c from tavo.cancellation_requests c where c.id = _request_id for update;
   if _c.id is null then
@@ -211,22 +210,7 @@ begin
   update tavo.cancellation_requests set status = 'settled', refund = _refund,
     note = tavo.clean_text(_note), settled_at = now()
   where id = _c.id;
-  if _c.target_kind in ('cleaning', 'cleaning_order') then
-    foreach _job in array case when _c.target_kind = 'cleaning_order'
-                               then tavo.group_job_ids(_c.target_id) else array[_c.target_id] end loop
-      if (select j.status from tavo.service_jobs j where j.id = _job) <> 'cancelled' then
-        update tavo.service_jobs set cancel_reason = _c.reason where id = _job;
-        perform tavo.move_order('cleaning', _job, 'cancelled', 'operator', 'cancelled', _c.reason);
-      end if;
-    end loop;
-  elsif _c.target_kind = 'laundry' then
-    update tavo.laundry_orders set cancel_reason = _c.reason where id = _c.target_id;
-    perform tavo.move_order('laundry', _c.target_id, 'cancelled', 'operator', 'cancelled', _c.reason);
-  else
-    update tavo.procurement_requests set cancel_reason = _c.reason where id = _c.target_id;
-    perform tavo.move_order('procurement', _c.target_id, 'cancelled', 'operator', 'cancelled',
-                            _c.reason);
-  end if;
+  perform tavo.cancel_order(_c.target_kind, _c.target_id, 'operator', _c.reason);
   if _refund > 0 then
     insert into tavo.refunds (customer_id, target_kind, target_id, amount, reason)
     values (_c.customer_id, _c.target_kind, _c.target_id, _refund, 'Cancelled after payment');
