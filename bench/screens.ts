@@ -238,7 +238,11 @@ const SECTIONS: readonly Section[] = [
       await reach(page, HOME);
     },
     tap: (page) => tab(page, 'Shop'),
-    content: [{ text: 'Custom sourcing' }, { label: 'Explore Foodstuff Sourcing' }],
+    content: [
+      { text: 'Long-grain parboiled rice' },
+      { text: 'Custom sourcing' },
+      { label: 'Explore Foodstuff Sourcing' },
+    ],
   },
   {
     name: 'account',

@@ -106,6 +106,7 @@ describe('order details', () => {
       'cleaning_my_order',
       'cleaning_order_payable',
       'cleaning_payable',
+      'cleaning_quote_read.job.customer',
     ]);
   });
 

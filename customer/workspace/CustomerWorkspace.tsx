@@ -38,6 +38,8 @@ export interface CustomerWorkspaceProps {
   /** Each increase opens the notifications section. */
   readonly openInbox?: number;
   readonly nativePushConfigured?: boolean;
+  /** Registers for push, asking for permission; true when the phone will show notifications. */
+  readonly enablePush?: () => Promise<boolean>;
 }
 
 /** The signed-in app: a stack of sections under five tabs, and the state the sections share. */
@@ -50,6 +52,8 @@ export function CustomerWorkspace({
   clearIntent,
   protectedOrders,
   openInbox = 0,
+  nativePushConfigured = false,
+  enablePush,
 }: CustomerWorkspaceProps) {
   const { rpc } = backend;
   const active = verified.state === 'active';
@@ -125,12 +129,15 @@ export function CustomerWorkspace({
     operations,
     loaders,
     orders,
+    userKey,
     city,
     chooseCity,
     availability,
     reachable: sectionReachable,
     onSignOut,
     appUpdates,
+    nativePushConfigured,
+    enablePush,
   });
   if (SECTIONS[section].fullScreen && content !== null) return <>{content}</>;
 

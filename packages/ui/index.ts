@@ -127,6 +127,7 @@ export { V2State, type V2StateTone } from './customer/V2State';
 export { V2Loading } from './customer/V2Loading';
 export { V2Progress, V2_PROGRESS_STEPS } from './customer/V2Progress';
 export { V2Calendar } from './customer/V2Calendar';
+export { V2Stars, type V2StarsProps } from './customer/V2Stars';
 export { V2Badge } from './customer/V2Badge';
 export { V2Initials } from './customer/V2Initials';
 export { V2Heading } from './customer/V2Heading';
