@@ -165,9 +165,13 @@ declare
   _text text := tavo.required_text(_note, 'The reason', 3, 300);
 begin
   if _kind in ('cleaning', 'cleaning_order') then
-    update tavo.service_jobs set transfer_reported_at = null, updated_at = now()
-    where id = any(tavo.group_job_ids(_id)) and transfer_reported_at is not null
-    returning customer_id into _customer;
+    -- A grouped booking clears every job's report; one row names the customer.
+    with cleared as (
+      update tavo.service_jobs set transfer_reported_at = null, updated_at = now()
+      where id = any(tavo.group_job_ids(_id)) and transfer_reported_at is not null
+      returning customer_id
+    )
+    select c.customer_id into _customer from cleared c limit 1;
   elsif _kind = 'laundry' then
     update tavo.laundry_orders set transfer_reported_at = null, updated_at = now()
     where id = _id and transfer_reported_at is not null returning customer_id into _customer;
