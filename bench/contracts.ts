@@ -173,6 +173,7 @@ for (const { key, label, sizes } of CASES) {
   );
 }
 const geometric = Math.exp(ratios.reduce((sum, r) => sum + Math.log(r), 0) / ratios.length);
-console.log(`geometric mean ours/Ajv: ${geometric.toFixed(2)} (target at least 0.50)`);
+console.log(`geometric mean ours/Ajv: ${geometric.toFixed(2)} (target at least 0.80)`);
+console.log(`lowest ours/Ajv: ${Math.min(...ratios).toFixed(2)} (target at least 0.50)`);
 if (sink < 0) console.log(sink);
 if (failed) process.exitCode = 1;
