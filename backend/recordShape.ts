@@ -59,9 +59,6 @@ export class RecordShape {
   }
 }
 
-// for-in also yields inherited enumerable keys, so every key is tested for being the record's
-// own. Inside the walk the engine answers that test from the walk itself while no prototype holds
-// enumerable keys, so plain records pay nothing for it.
 /** The value is a record (not null, not a list); its keys are checked against the shape. */
 export function recordMatches(shape: RecordShape, v: Fields): boolean {
   const { names, width, masks, checks, required, everyRequired } = shape;
@@ -69,6 +66,8 @@ export function recordMatches(shape: RecordShape, v: Fields): boolean {
   let unlistedSeen = 0;
   let requiredSeen = 0;
   for (const key in v) {
+    // for-in also yields inherited enumerable keys. Inside the walk the engine answers this test
+    // from the walk itself while no prototype holds enumerable keys, so plain records pay nothing.
     if (!hasOwnProperty.call(v, key)) continue;
     const index =
       position < width && key === names[position] ? position : shape.indexAt(position, key);
