@@ -40,7 +40,13 @@ test('a new booking is paid in the test checkout window and the app sees it on r
   await auditScreen(checkout, 'checkout result');
   await checkout.screenshot({ path: `${SHOTS}/checkout-paid.png`, fullPage: true });
   const closed = checkout.waitForEvent('close');
-  await checkout.getByRole('button', { name: 'Close this window' }).click();
+  // The press closes the page it is made on, so the click may not see its own end.
+  await checkout
+    .getByRole('button', { name: 'Close this window' })
+    .click({ noWaitAfter: true })
+    .catch((error: unknown) => {
+      if (!checkout.isClosed()) throw error;
+    });
   await closed;
 
   await page.bringToFront();

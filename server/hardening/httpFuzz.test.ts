@@ -219,6 +219,14 @@ test(`${REQUESTS} generated requests: no answer of 500 or more, no crash, demo d
     apikey: fc.oneof(fc.constant(stack.publishableKey), fc.constant(undefined), fc.string()),
     token: fc.oneof(fc.constantFrom(undefined, ...tokens), fc.string({ maxLength: 40 })),
     upsert: fc.boolean(),
+    extra: fc.dictionary(
+      fc.stringMatching(/^[A-Za-z][A-Za-z0-9-]{0,20}$/),
+      fc.oneof(
+        fc.stringMatching(/^[\x20-\x7e]{0,80}$/),
+        fc.constantFrom('x'.repeat(20_000), 'chunked', '-1', '99999999999', 'gzip'),
+      ),
+      { maxKeys: 3 },
+    ),
   });
 
   const report = () => {
@@ -241,6 +249,7 @@ test(`${REQUESTS} generated requests: no answer of 500 or more, no crash, demo d
         if (r.token !== undefined)
           headers.Authorization = `Bearer ${r.token.replace(/[\r\n]/g, '')}`;
         if (r.upsert) headers['x-upsert'] = 'true';
+        for (const [name, text] of Object.entries(r.extra)) headers[name] ??= text;
         const { method: verb, target } = r.line;
         const answer = await rawRequest(stack.origin, httpRequest(verb, target, headers, r.body));
         sent += 1;

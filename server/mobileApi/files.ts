@@ -127,23 +127,28 @@ export function uploadFile(ctx: StackContext) {
       size: bytes.length,
       createdAt: new Date().toISOString(),
     };
+    // Both files first, the database last: a refusal or failure removes both, so nothing is
+    // left that no record points at.
+    const stored = [`${record.id}.bin`, `${record.id}.json`].map((f) => path.join(fileDir(ctx), f));
     await mkdir(fileDir(ctx), { recursive: true });
-    await writeFile(path.join(fileDir(ctx), `${record.id}.bin`), bytes, { flag: 'wx' });
-    await asCaller(ctx.db, caller, async (tx) => {
-      const [row] = await tx.query<{ owned: boolean }>(OWNERSHIP[category], [record.subjectId]);
-      if (!row?.owned) throw mobileError(404, 'not_found', 'No such order');
-      if (rule.receiptKind && second === 'transfer') {
-        await tx.query(
-          `insert into tavo.transfer_receipts (customer_id, target_kind, target_id, file_path)
-           values (auth.uid(), $1, $2::uuid, $3)`,
-          [rule.receiptKind, record.subjectId, `${category}/${record.id}`],
-        );
-      }
-    }).catch(async (error: unknown) => {
-      await rm(path.join(fileDir(ctx), `${record.id}.bin`), { force: true });
+    try {
+      await writeFile(stored[0]!, bytes, { flag: 'wx' });
+      await writeFile(stored[1]!, JSON.stringify(record), { flag: 'wx' });
+      await asCaller(ctx.db, caller, async (tx) => {
+        const [row] = await tx.query<{ owned: boolean }>(OWNERSHIP[category], [record.subjectId]);
+        if (!row?.owned) throw mobileError(404, 'not_found', 'No such order');
+        if (rule.receiptKind && second === 'transfer') {
+          await tx.query(
+            `insert into tavo.transfer_receipts (customer_id, target_kind, target_id, file_path)
+             values (auth.uid(), $1, $2::uuid, $3)`,
+            [rule.receiptKind, record.subjectId, `${category}/${record.id}`],
+          );
+        }
+      });
+    } catch (error) {
+      await Promise.all(stored.map((file) => rm(file, { force: true })));
       throw error;
-    });
-    await writeFile(path.join(fileDir(ctx), `${record.id}.json`), JSON.stringify(record));
+    }
     sendOk(res, category === 'workforce_file' ? { id: record.id, filename } : { id: record.id });
   };
 }

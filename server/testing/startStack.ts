@@ -19,6 +19,8 @@ export type TestStack = {
   readonly demoPassword: string;
   /** The PEM certificate of this stack, for clients that check it. */
   readonly certificate: string;
+  /** The stack's own data folder (certificate, stored files). */
+  readonly dataDir: string;
   outbox(): Promise<Mail[]>;
   /** Runs SQL as the database owner (fixtures, checks). */
   query<T extends Row = Row>(sql: string, params?: readonly unknown[]): Promise<T[]>;
@@ -73,6 +75,7 @@ export async function startStack(options: Partial<StackConfig> = {}): Promise<Te
     publishableKey: config.publishableKey,
     demoPassword: config.demoPassword,
     certificate: stack.certificate,
+    dataDir,
     outbox: () => stack.context.outbox.list(),
     async query<T extends Row = Row>(sql: string, params: readonly unknown[] = []) {
       const rows = await db.query<T>(sql, params);

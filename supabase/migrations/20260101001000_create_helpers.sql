@@ -267,7 +267,7 @@ language plpgsql stable security definer
 set search_path = ''
 as $$
 begin
-  perform tavo.require_uid();
+  perform tavo.require_customer();
   if _scope = 'laundry' then
     return query
       select o.pickup_date, o.pickup_window, count(*)
