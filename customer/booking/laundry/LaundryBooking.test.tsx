@@ -85,12 +85,7 @@ const press = (name: string | RegExp) => fireEvent.press(button(name));
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const longDate = (day: number) =>
-  new Date(2026, 2, day).toLocaleDateString('en-GB', {
-    weekday: 'long',
-    day: 'numeric',
-    month: 'long',
-    year: 'numeric',
-  });
+  new Date(2026, 2, day).toLocaleDateString('en-GB', { dateStyle: 'long' });
 
 async function pickupToReview() {
   await press('Continue');
