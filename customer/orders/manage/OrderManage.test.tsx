@@ -12,7 +12,6 @@ function longDate(days: number) {
   const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
   return {
     label: day.toLocaleDateString('en-GB', {
-      weekday: 'long',
       day: 'numeric',
       month: 'long',
       year: 'numeric',
