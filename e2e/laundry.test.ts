@@ -152,7 +152,7 @@ test('a plan is subscribed to, paid, and funds a pickup from its allowance', asy
   assert.ok(created.id);
 });
 
-test('a sourcing request reaches the operator, who quotes it', async () => {
+test('a sourcing request is quoted by the operator and accepted by the customer', async () => {
   const { page, shot } = customer;
   await openApp(page);
   await openTab(page, 'Shop');
@@ -200,4 +200,16 @@ test('a sourcing request reaches the operator, who quotes it', async () => {
   await openTab(page, 'Orders');
   await page.getByRole('button', { name: new RegExp(`${created.reference}, Quoted`) }).waitFor();
   await shot('sourcing-quoted');
+
+  await page
+    .getByRole('button', { name: new RegExp(created.reference) })
+    .first()
+    .click();
+  await page.getByRole('heading', { name: 'Order details' }).waitFor();
+  await seeText(page, 'Procurement quotation');
+  await press(page, 'accept');
+  await pressWhenEnabled(page, 'Confirm quote decision');
+  await page.getByText(/^accepted - ₦/).waitFor();
+  await seeText(page, 'Payment due');
+  await shot('sourcing-accepted');
 });
