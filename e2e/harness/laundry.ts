@@ -10,7 +10,11 @@ export async function openLaundry(page: Page): Promise<void> {
   await press(page, 'Domestic Services');
   await press(page, 'Laundry');
   await page.getByRole('heading', { name: 'Laundry plans' }).waitFor();
-  if ((await page.getByRole('button', { name: 'Lekki', exact: true }).count()) === 0) {
+  // The location chip names the chosen city once the places are read.
+  const lekki = page.getByRole('button', { name: 'Lekki', exact: true });
+  const none = page.getByRole('button', { name: 'Choose service location', exact: true });
+  await lekki.or(none).first().waitFor();
+  if ((await lekki.count()) === 0) {
     await chooseCity(page, 'Choose service location', 'Lekki');
   }
 }
