@@ -7,7 +7,7 @@ import { bookStandardCleaning, pickDay, pressWhenEnabled } from './harness/booki
 import { type CustomerSession, openCustomer } from './harness/customer';
 import { deskForm, deskMove, openDesk, openDeskOrder } from './harness/desk';
 import { signUpNewCustomer } from './harness/newCustomer';
-import { seeText } from './harness/screens';
+import { openApp, seeText, seeWorkspace } from './harness/screens';
 import { nextRpcAnswer, press } from './harness/workspace';
 
 let customer: CustomerSession;
@@ -19,6 +19,12 @@ before(async () => {
   desk = await openDesk(customer.browser);
 });
 after(() => customer.close());
+
+/** Back to the workspace from wherever the last test ended. */
+async function restart(page: Page): Promise<void> {
+  await openApp(page);
+  await seeWorkspace(page);
+}
 
 /** Pays the open order's balance in the test checkout window and returns to its details. */
 async function payByCard(amount: string): Promise<void> {
@@ -67,7 +73,7 @@ test('an unpaid booking moves to a free window and is then cancelled at once', a
   await shot('new-time-chosen');
   const moved = nextRpcAnswer(page, 'customer_reschedule_order');
   await pressWhenEnabled(page, 'Save new time');
-  assert.equal((await moved).status, 200);
+  assert.equal((await moved).status(), 200);
   await seeText(page, 'Your booking has been moved.');
   await page
     .getByText(/· 12:00-15:00$/)
@@ -88,6 +94,7 @@ test('an unpaid booking moves to a free window and is then cancelled at once', a
 
 test('a paid job: extra work approved raises the total, then it is rated and a problem reported', async () => {
   const { page, shot } = customer;
+  await restart(page);
   const job = await bookStandardCleaning(page);
   await payByCard('₦36,750');
   await seeText(page, 'Manage order');
@@ -109,7 +116,7 @@ test('a paid job: extra work approved raises the total, then it is rated and a p
   await shot('extra-work-proposed');
   const decided = nextRpcAnswer(page, 'cleaning_decide_variation');
   await press(page, 'Approve additional work');
-  assert.equal((await decided).status, 200);
+  assert.equal((await decided).status(), 200);
   await seeText(page, 'Clean the balcony - approved - ₦5,000');
   assert.equal(await paymentRow(page, 'Order total'), '₦41,750');
   await shot('extra-work-approved');
@@ -117,7 +124,9 @@ test('a paid job: extra work approved raises the total, then it is rated and a p
   await deskMove(desk, 'customer_review');
   await press(page, 'Refresh booking');
   await press(page, 'Rate your order');
-  await seeText(page, 'How did it go?');
+  // The page is audited once it has slid in and become the dialog.
+  await page.getByRole('dialog').filter({ hasText: 'How did it go?' }).waitFor();
+  await shot('rating-page');
   await page.getByRole('radio', { name: '4 out of 5 stars' }).click();
   await page.getByLabel('Tell us more (optional)', { exact: true }).fill('Spotless, thank you');
   await shot('rating');
@@ -128,7 +137,7 @@ test('a paid job: extra work approved raises the total, then it is rated and a p
     unknown
   >;
   assert.deepEqual([sent._rating, sent._feedback], [4, 'Spotless, thank you']);
-  await seeText(page, 'Completed');
+  await seeText(page, 'Done');
   await shot('rated');
 
   await press(page, 'Report a service problem');
@@ -143,6 +152,7 @@ test('a paid job: extra work approved raises the total, then it is rated and a p
 
 test('cancelling a paid booking becomes a request with the refund note', async () => {
   const { page, shot } = customer;
+  await restart(page);
   await bookStandardCleaning(page);
   await payByCard('₦36,750');
   await press(page, 'Cancel order');
