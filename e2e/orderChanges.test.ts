@@ -3,7 +3,15 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { bookStandardCleaning, pickDay, pressWhenEnabled } from './harness/booking';
+import {
+  bookStandardCleaning,
+  enterAddress,
+  openServiceType,
+  pickDay,
+  pressWhenEnabled,
+  seeStep,
+  submitBooking,
+} from './harness/booking';
 import { type CustomerSession, openCustomer } from './harness/customer';
 import { deskForm, deskMove, openDesk, openDeskOrder } from './harness/desk';
 import { signUpNewCustomer } from './harness/newCustomer';
@@ -163,4 +171,82 @@ test('cancelling a paid booking becomes a request with the refund note', async (
   assert.equal(await cancelWith(page, 'Travelling'), 'requested');
   await seeText(page, 'We’ve received your cancellation. Tavo will contact you about your refund.');
   await shot('paid-cancel-requested');
+});
+
+/** Asks for an office cleaning, which Tavo prices with a quote before any payment. */
+async function requestOfficeCleaning(page: Page) {
+  await openServiceType(page, {
+    group: 'Domestic Services',
+    offering: 'Cleaning',
+    type: 'Office cleaning',
+    city: 'Lekki',
+  });
+  await pressWhenEnabled(page, 'Book this service');
+  await seeStep(page, 1, 'Details');
+  await pressWhenEnabled(page, 'Continue');
+  await seeStep(page, 2, 'Address');
+  await enterAddress(page, {
+    city: 'Lekki, Lagos',
+    area: 'Lekki Phase 1',
+    street: '4 Admiralty Way',
+  });
+  await pressWhenEnabled(page, 'Continue');
+  await seeStep(page, 3, 'Schedule');
+  await pickDay(page, 4);
+  await press(page, '9am – 12pm');
+  await pressWhenEnabled(page, 'Continue');
+  await seeStep(page, 4, 'Extras');
+  await pressWhenEnabled(page, 'Review booking');
+  await seeStep(page, 5, 'Review');
+  return submitBooking(page, 'Send request to Tavo');
+}
+
+test('the desk sends a quote; the customer accepts it, pays it and reads the invoice', async () => {
+  const { page, shot } = customer;
+  await restart(page);
+  const job = await requestOfficeCleaning(page);
+  await seeText(page, 'Manage order');
+  await openDeskOrder(desk, 'cleaning', job.id);
+  await deskForm(
+    desk,
+    'Send a quote',
+    {
+      Title: 'Office deep clean',
+      Lines: 'Open-plan floor | 2 | 20000\nKitchen | 8000',
+      'Service charge': '2000',
+    },
+    'Send quote',
+    'Quote sent.',
+  );
+
+  await press(page, 'Refresh booking');
+  await press(page, 'View quote');
+  const quote = page.getByRole('dialog').filter({ hasText: 'Your quote' });
+  await quote.waitFor();
+  await seeText(page, 'Open-plan floor × 2');
+  await seeText(page, 'Action needed');
+  await shot('quote');
+  await quote.getByLabel('Question for Tavo', { exact: true }).fill('Do you bring the supplies?');
+  const asked = nextRpcAnswer(page, 'cleaning_quote_customer');
+  await quote.getByRole('button', { name: 'Send to Tavo', exact: true }).click();
+  assert.equal((await asked).status(), 200);
+  await seeText(page, 'Do you bring the supplies?');
+
+  const accepted = nextRpcAnswer(page, 'cleaning_quote_customer');
+  await page.getByRole('button', { name: 'Accept and pay', exact: true }).click();
+  const answer = (await (await accepted).json()) as { status: string; balance: number };
+  assert.deepEqual([answer.status, answer.balance], ['accepted', 50000]);
+  await quote.waitFor({ state: 'detached' });
+  await seeText(page, 'Payment due');
+  assert.equal(await paymentRow(page, 'Order total'), '₦50,000');
+  await shot('quote-accepted');
+  await payByCard('₦50,000');
+
+  await page.getByRole('button', { name: /^View invoice / }).click();
+  const invoice = page.getByRole('dialog').filter({ hasText: 'Billed to' });
+  await invoice.waitFor();
+  await page.getByRole('dialog').filter({ hasText: 'PAID' }).waitFor();
+  await shot('invoice');
+  await invoice.getByRole('button', { name: 'Back' }).first().click();
+  await invoice.waitFor({ state: 'detached' });
 });
