@@ -7,7 +7,10 @@ import { createElement } from 'react';
 
 import { createInvalidationHub, type RpcCall } from '../backend';
 import { CustomerV2Orders } from '../customer/workspace/orders/CustomerV2Orders';
-import type { OrdersCopyHolder } from '../customer/workspace/orders/ordersLoader';
+import {
+  createOrdersLoader,
+  type OrdersCopyHolder,
+} from '../customer/workspace/orders/ordersLoader';
 import {
   laundryOrder,
   procurementRequest,
@@ -63,10 +66,15 @@ const REFERENCE = /^(CL|LN|PR)-\d+$/;
 
 async function drawOnce(withDetails: boolean): Promise<number> {
   const ordersCopy: OrdersCopyHolder = { current: null };
+  const orders = createOrdersLoader({
+    rpc,
+    offline: false,
+    userKey: 'tavo.customer.location.production.bench',
+    copy: ordersCopy,
+  });
   const element = createElement(CustomerV2Orders, {
     backend: { rpc, invalidation: createInvalidationHub(), customerBusinessWritesAllowed: true },
-    userKey: 'tavo.customer.location.production.bench',
-    ordersCopy,
+    orders,
     view: 'Active',
     onViewChange: () => undefined,
     setSection: () => undefined,

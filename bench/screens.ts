@@ -126,6 +126,26 @@ const HOME: readonly Mark[] = [{ label: 'Explore Cleaning' }, { label: 'Order pr
 const SERVICES: readonly Mark[] = [{ label: 'Domestic Services' }, { text: 'Recently booked' }];
 const CATEGORY: readonly Mark[] = [{ label: 'Errands' }];
 
+const ORDERS: readonly Mark[] = [{ text: 'My orders' }, { textStarts: 'CLN-' }];
+
+/** An order's details, opened from its card in the orders tab's default view. */
+function details(kind: string, reference: string, marks: readonly Mark[]): Section {
+  return {
+    name: `details (${kind}, ${reference})`,
+    from: async (page) => {
+      await tab(page, 'Orders');
+      await reach(page, ORDERS);
+    },
+    tap: (page) => page.getByText(reference, { exact: true }).first().click(),
+    content: [
+      { text: 'Order details' },
+      { text: reference },
+      { label: 'Refresh booking' },
+      ...marks,
+    ],
+  };
+}
+
 const SECTIONS: readonly Section[] = [
   {
     name: 'home',
@@ -202,8 +222,15 @@ const SECTIONS: readonly Section[] = [
       await reach(page, HOME);
     },
     tap: (page) => tab(page, 'Orders'),
-    content: [{ text: 'My orders' }, { textStarts: 'CLN-' }],
+    content: ORDERS,
   },
+  details('service job by card', 'CLN-260101', [{ label: 'Continue to payment' }]),
+  details('job of a grouped booking', 'CLN-260111', [{ text: 'Related services' }]),
+  details('service job by transfer', 'CLN-260105', [{ text: 'Pay by bank transfer' }]),
+  details('laundry by transfer', 'LND-260203', [{ text: 'Pay by bank transfer' }]),
+  details('laundry by card', 'LND-260204', [{ text: 'Progress' }]),
+  details('procurement by transfer', 'PRC-260403', [{ text: 'Pay by bank transfer' }]),
+  details('shop order', 'SHP-260404', [{ text: 'Payment' }]),
   {
     name: 'shop',
     from: async (page) => {
@@ -211,7 +238,11 @@ const SECTIONS: readonly Section[] = [
       await reach(page, HOME);
     },
     tap: (page) => tab(page, 'Shop'),
-    content: [{ text: 'Custom sourcing' }, { label: 'Explore Foodstuff Sourcing' }],
+    content: [
+      { text: 'Long-grain parboiled rice' },
+      { text: 'Custom sourcing' },
+      { label: 'Explore Foodstuff Sourcing' },
+    ],
   },
   {
     name: 'account',
@@ -223,6 +254,106 @@ const SECTIONS: readonly Section[] = [
     content: [{ text: 'Ada Okafor' }, { label: 'Sign out' }],
   },
 ];
+
+const OFFERING: readonly Mark[] = [
+  { text: 'Choose a type' },
+  { label: 'Lekki' },
+  { noText: 'Checking availability…' },
+];
+
+/** The Cleaning offering with the standard cleaning chosen, ready to book. */
+async function standardCleaningChosen(page: Page) {
+  await tab(page, 'Services');
+  await reach(page, SERVICES);
+  await button(page, 'Domestic Services');
+  await reach(page, CATEGORY);
+  await button(page, 'Cleaning');
+  await reach(page, OFFERING);
+  await page.getByRole('radio', { name: 'Standard Home Cleaning', exact: true }).click();
+}
+
+async function book(page: Page) {
+  await page
+    .getByRole('button', { name: 'Book this service', exact: true })
+    .and(page.locator(':not([aria-disabled="true"])'))
+    .click();
+}
+
+function longDate(days: number): string {
+  const today = new Date();
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days).toLocaleDateString(
+    'en-GB',
+    { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' },
+  );
+}
+
+/** The wizard's steps: what each shows, and what the customer does there to move on. */
+const WIZARD: readonly {
+  readonly content: readonly Mark[];
+  readonly fill: (page: Page) => Promise<void>;
+}[] = [
+  {
+    content: [{ label: 'Step 1 of 5: Details' }, { label: '2 bedrooms' }],
+    fill: (page) => page.getByRole('radio', { name: '2 bedrooms', exact: true }).click(),
+  },
+  {
+    // The default saved address is picked by itself; the demo account has no phone.
+    content: [{ label: 'Step 2 of 5: Address' }, { label: 'Home' }],
+    fill: async (page) => {
+      await page.getByLabel('Phone number', { exact: true }).fill('+234 803 123 4567');
+      await reach(page, [{ textStarts: 'We cover this area' }]);
+    },
+  },
+  {
+    content: [{ label: 'Step 3 of 5: Schedule' }, { label: '9am – 12pm' }],
+    fill: async (page) => {
+      const day = page.getByRole('button', { name: longDate(3), exact: true });
+      if ((await day.count()) === 0) await button(page, 'Next month');
+      await day.click();
+      await button(page, '9am – 12pm');
+    },
+  },
+  { content: [{ label: 'Step 4 of 5: Extras' }, { text: 'Add-ons' }], fill: async () => {} },
+  { content: [{ label: 'Step 5 of 5: Review' }, { text: 'Total' }], fill: async () => {} },
+];
+
+const FORWARD = ['Continue', 'Continue', 'Continue', 'Review booking'];
+
+/** From the open wizard's first step to `step` (1 to 5), each step's content drawn. */
+async function stepTo(page: Page, step: number) {
+  for (let index = 0; index < step - 1; index += 1) {
+    const here = WIZARD[index];
+    if (!here) break;
+    await reach(page, here.content);
+    await here.fill(page);
+    await button(page, FORWARD[index] ?? 'Continue');
+  }
+}
+
+const BOOKING_STEPS: readonly Section[] = WIZARD.map((step, index) => ({
+  name: `booking step ${index + 1}`,
+  from: async (page) => {
+    await standardCleaningChosen(page);
+    if (index === 0) return;
+    await book(page);
+    await stepTo(page, index);
+    await reach(page, WIZARD[index - 1]?.content ?? []);
+    await WIZARD[index - 1]?.fill(page);
+  },
+  tap: (page) => (index === 0 ? book(page) : button(page, FORWARD[index - 1] ?? '')),
+  content: step.content,
+}));
+
+/** The whole wizard in one opening: from "Book this service" to the review, nothing asked twice. */
+const WHOLE_WIZARD: Section = {
+  name: 'booking wizard, start to review',
+  from: standardCleaningChosen,
+  tap: async (page) => {
+    await book(page);
+    await stepTo(page, 5);
+  },
+  content: WIZARD[4]?.content ?? [],
+};
 
 type Run = { ms: number; calls: string[]; repeated: string[] };
 
@@ -271,7 +402,7 @@ async function main() {
     await signInFromWelcome(page, 'ada@demo.tavo.ng', stack.demoPassword);
     await seeWorkspace(page);
     await reach(page, HOME);
-    for (const section of SECTIONS) {
+    for (const section of [...SECTIONS, ...BOOKING_STEPS, WHOLE_WIZARD]) {
       const runs: Run[] = [];
       for (let i = 0; i < RUNS; i += 1) runs.push(await openOnce(page, section));
       report(section, runs);

@@ -1,8 +1,11 @@
-// Builds the Android (Hermes) and web bundles and prints their sizes in bytes, raw and gzipped.
+// Builds the customer's Android (Hermes) and web bundles and prints their sizes in bytes, raw and
+// gzipped: the bundles as shipped, production against the live backend.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { customerBuildEnv } from './customerBuild.ts';
 
 const targets = [
   { platform: 'android', dir: 'dist/android', ext: '.hbc', label: 'Hermes bundle' },
@@ -15,10 +18,18 @@ function filesUnder(dir, ext) {
     .filter((path) => path.endsWith(ext) && statSync(path).isFile());
 }
 
+let env;
+try {
+  env = customerBuildEnv(process.env);
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+
 for (const { platform, dir } of targets) {
   execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1' },
+    env,
   });
 }
 

@@ -21,7 +21,7 @@ import { RelatedServices } from './RelatedServices';
 import { ServiceTransfer } from './ServiceTransfer';
 import { TransferPanel } from './TransferPanel';
 
-export const DETAILS_TEXTS = {
+const DETAILS_TEXTS = {
   progress: 'Progress',
   rebook: 'Book this again',
   refresh: 'Refresh booking',

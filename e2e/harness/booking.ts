@@ -11,11 +11,21 @@ export async function pressWhenEnabled(page: Page, name: string): Promise<void> 
   await button.first().click();
 }
 
+/** Goes back until the tab bar shows again. */
+export async function backToTabs(page: Page): Promise<void> {
+  const tabs = page.getByRole('tab', { name: 'Services', exact: true });
+  while ((await tabs.count()) === 0) {
+    await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+    await page.waitForTimeout(50);
+  }
+}
+
 /** From the Services tab to one type of an offering, with the service city chosen. */
 export async function openServiceType(
   page: Page,
   path: { group: string; offering: string; type: string; city: string },
 ): Promise<void> {
+  await backToTabs(page);
   await openTab(page, 'Services');
   await press(page, path.group);
   await press(page, path.offering);
@@ -45,21 +55,18 @@ export async function enterAddress(
   await page.getByLabel('Phone number', { exact: true }).fill('+234 803 123 4567');
 }
 
+/** A calendar day's announced name: its British long date. */
 function longDate(day: Date): string {
-  return day.toLocaleDateString('en-GB', {
-    weekday: 'long',
-    day: 'numeric',
-    month: 'long',
-    year: 'numeric',
-  });
+  return day.toLocaleDateString('en-GB', { dateStyle: 'long' });
 }
 
 /** Picks the day `days` from today in the calendar, moving to the next month when needed. */
 export async function pickDay(page: Page, days: number): Promise<void> {
   const today = new Date();
   const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
-  if (day.getMonth() !== today.getMonth()) await press(page, 'Next month');
-  await press(page, longDate(day));
+  const button = page.getByRole('button', { name: longDate(day), exact: true });
+  if ((await button.count()) === 0) await press(page, 'Next month');
+  await button.click();
 }
 
 export type CreatedBooking = { id: string; total: number; reference: string; jobs?: string[] };

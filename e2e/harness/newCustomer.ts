@@ -2,6 +2,9 @@ import type { CustomerSession } from './customer';
 import { latestMail, newCustomerEmail, stackOrigin } from './customer';
 import { openApp, seeWelcome, seeWorkspace } from './screens';
 
+/** The password every customer signed up here gets. */
+export const NEW_CUSTOMER_PASSWORD = 'Lagos-home-2026';
+
 /**
  * Registers a customer of this run only and follows the verification mail into the workspace,
  * so that what the tests create never shows in another test's account.
@@ -17,7 +20,7 @@ export async function signUpNewCustomer(customer: CustomerSession, name: string)
   await page.getByLabel('Last name').fill('Okafor');
   await page.getByLabel('Email', { exact: true }).fill(email);
   await page.getByLabel('Phone number').fill('0803 123 4567');
-  await page.getByLabel('Password', { exact: true }).fill('Lagos-home-2026');
+  await page.getByLabel('Password', { exact: true }).fill(NEW_CUSTOMER_PASSWORD);
   await page.getByRole('checkbox', { name: 'I agree to the Terms and Privacy Policy.' }).click();
   const create = page.getByRole('button', { name: 'Create account', exact: true });
   await create.and(page.locator(':not([aria-disabled="true"])')).waitFor();

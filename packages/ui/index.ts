@@ -43,6 +43,7 @@ export { useIconFont } from './fonts/useIconFont';
 export { v2Assets, type V2AssetKey } from './assets/v2Assets';
 export { v2ShopPhoto } from './assets/v2ShopPhoto';
 export { TavoLogo, TAVO_LOGO_ASPECT, type TavoLogoProps } from './art/TavoLogo';
+export { gradientPoints, type GradientPoint } from './feedback/gradientPoints';
 export { glyphIcons, isGlyphIconKey, type GlyphIconKey, type GlyphName } from './art/glyphIcons';
 export { imageIcons, isImageIconKey, type ImageIconKey } from './art/imageIcons';
 export { ImageIcon } from './art/ImageIcon';

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RpcCall } from '../../../backend';
@@ -70,12 +71,7 @@ const press = (name: string | RegExp) => fireEvent.press(button(name));
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const longDate = (year: number, month: number, day: number) =>
-  new Date(year, month, day).toLocaleDateString('en-GB', {
-    weekday: 'long',
-    day: 'numeric',
-    month: 'long',
-    year: 'numeric',
-  });
+  new Date(year, month, day).toLocaleDateString('en-GB', { dateStyle: 'long' });
 
 async function toAddress() {
   await fireEvent.press(screen.getByRole('radio', { name: '2 bedrooms' }));
@@ -91,7 +87,10 @@ async function fillAddress(street = '12 Aina Street') {
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 2, 1, 10), advanceTimers: true });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('Booking details', () => {
   test('an instant type goes on only once a size is chosen', async () => {
@@ -111,6 +110,27 @@ describe('Booking details', () => {
     ).toBeOnTheScreen();
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
     expect(button('Continue')).toBeEnabled();
+  });
+
+  test('the hardware back button steps back from later steps and leaves the first to the workspace', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => undefined };
+    });
+    const { onExit } = await wizard();
+    const hardwareBack = async () => {
+      let handled: boolean | null | undefined;
+      await act(async () => {
+        handled = handlers.at(-1)?.();
+      });
+      return handled;
+    };
+    await toAddress();
+    expect(await hardwareBack()).toBe(true);
+    expect(screen.getByRole('progressbar', { name: 'Step 1 of 5: Details' })).toBeOnTheScreen();
+    expect(await hardwareBack()).toBe(false);
+    expect(onExit).not.toHaveBeenCalled();
   });
 
   test('back from the first step leaves the wizard; from later steps it steps back', async () => {
@@ -188,6 +208,9 @@ describe('Booking schedule', () => {
     await press(longDate(2026, 2, 11));
     expect(button('12pm – 3pm (full)')).toBeDisabled();
     expect(button('Continue')).toBeDisabled();
+    expect(
+      screen.getByText('This arrival time is now fully booked. Please choose another.'),
+    ).toBeOnTheScreen();
     await press('9am – 12pm');
     expect(button('Continue')).toBeEnabled();
   });

@@ -19,7 +19,7 @@ import { offeringForBooking } from '../catalogue/offeringForBooking';
 import { slotLabel } from '../catalogue/slotWindows';
 
 import { reviewDateText } from './bookingDate';
-import { DATE_PASSED } from './ScheduleStep';
+import { DATE_PASSED, WINDOW_FULL } from './ScheduleStep';
 import type { StepProps } from './stepProps';
 
 /** Step 5: what will be booked, the price lines and how it is paid. */
@@ -56,12 +56,7 @@ export function ReviewStep({ catalogue, service, state, derived, dispatch }: Ste
       {derived.dateValid && !derived.dateInRange ? (
         <V3Banner tone="warn" title={DATE_PASSED} />
       ) : null}
-      {derived.windowFull ? (
-        <V3Banner
-          tone="warn"
-          title="This arrival time is now fully booked. Please choose another."
-        />
-      ) : null}
+      {derived.windowFull ? <V3Banner tone="warn" title={WINDOW_FULL} /> : null}
       <V2Heading>Price</V2Heading>
       <V2Card>
         {rate ? (

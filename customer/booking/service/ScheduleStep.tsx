@@ -7,6 +7,7 @@ import type { StepProps } from './stepProps';
 const WINDOW_OPTIONS = SLOT_WINDOWS.map((window) => ({ value: window, label: slotLabel(window) }));
 
 export const DATE_PASSED = 'This date can no longer be booked. Please choose another date.';
+export const WINDOW_FULL = 'This arrival time is now fully booked. Please choose another.';
 
 /** Step 3: the day and the arrival window; full windows cannot be chosen. */
 export function ScheduleStep({ state, derived, dispatch }: StepProps) {
@@ -29,6 +30,7 @@ export function ScheduleStep({ state, derived, dispatch }: StepProps) {
         full={derived.fullWindows}
         onChange={(window) => dispatch({ type: 'patch', patch: { window } })}
       />
+      {derived.windowFull && !allFull ? <V3Banner tone="warn" title={WINDOW_FULL} /> : null}
       {derived.dateValid && allFull ? (
         <V3Banner
           tone="warn"
