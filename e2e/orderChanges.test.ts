@@ -16,7 +16,7 @@ import { type CustomerSession, openCustomer } from './harness/customer';
 import { deskForm, deskMove, openDesk, openDeskOrder } from './harness/desk';
 import { signUpNewCustomer } from './harness/newCustomer';
 import { openApp, seeText, seeWorkspace } from './harness/screens';
-import { nextRpcAnswer, press } from './harness/workspace';
+import { nextRpcAnswer, openTab, press } from './harness/workspace';
 
 let customer: CustomerSession;
 let desk: Page;
@@ -249,4 +249,65 @@ test('the desk sends a quote; the customer accepts it, pays it and reads the inv
   await shot('invoice');
   await invoice.getByRole('button', { name: 'Back' }).first().click();
   await invoice.waitFor({ state: 'detached' });
+});
+
+/** Books a one-time laundry pickup of one shirt in Lekki, paid later by transfer. */
+async function bookLaundry(page: Page) {
+  await openTab(page, 'Services');
+  await press(page, 'Domestic Services');
+  await press(page, 'Laundry');
+  await pressWhenEnabled(page, 'Book Laundry');
+  await page.getByRole('checkbox', { name: 'Shirt or blouse' }).click();
+  await pressWhenEnabled(page, 'Continue');
+  await press(page, 'Choose pickup area');
+  await page.getByLabel('Search locations', { exact: true }).waitFor();
+  await press(page, 'Lekki');
+  await page.getByLabel('Pickup address', { exact: true }).fill('12 Admiralty Way');
+  await page.getByLabel('Phone', { exact: true }).fill('+234 803 123 4567');
+  await pressWhenEnabled(page, 'Continue');
+  await pickDay(page, 2);
+  await press(page, '9am – 12pm');
+  await pressWhenEnabled(page, 'Continue');
+  await pressWhenEnabled(page, 'Review booking');
+  return submitBooking(page, 'Create Laundry booking');
+}
+
+test('a delivered laundry order gets a complaint with its reference, then its receipt confirmed', async () => {
+  const { page, shot } = customer;
+  await restart(page);
+  const order = await bookLaundry(page);
+  await seeText(page, 'Manage order');
+  await openDeskOrder(desk, 'laundry', order.id);
+  for (const status of [
+    'booked',
+    'pickup_scheduled',
+    'pickup_in_progress',
+    'collected',
+    'processing',
+    'quality_check',
+    'ready_for_delivery',
+    'out_for_delivery',
+    'delivered',
+  ]) {
+    await deskMove(desk, status);
+  }
+
+  await press(page, 'Refresh booking');
+  await seeText(page, 'Confirm receipt');
+  await press(page, 'Report a service problem');
+  await press(page, 'stain');
+  await page.getByLabel('Describe what happened', { exact: true }).fill('A stain on the collar');
+  const raised = nextRpcAnswer(page, 'laundry_raise_complaint');
+  await pressWhenEnabled(page, 'Send report to Tavo');
+  const { reference } = (await (await raised).json()) as { reference: string };
+  await seeText(page, `Your complaint ${reference} has been sent to Tavo.`);
+  await shot('laundry-complaint');
+
+  const confirmed = nextRpcAnswer(page, 'laundry_confirm_received');
+  await pressWhenEnabled(page, 'Confirm receipt');
+  assert.ok((await confirmed).ok());
+  await page
+    .getByRole('button', { name: 'Confirm receipt', exact: true })
+    .waitFor({ state: 'detached' });
+  await shot('laundry-received');
 });
