@@ -54,7 +54,7 @@ describe('changes made from the order details', () => {
     expect(screen.queryByText('Your order has been cancelled.')).toBeNull();
   });
 
-  test('approving extra work reads the whole order again, its payment included', async () => {
+  test('approving extra work reads the whole order again, its payment summary included', async () => {
     let approved = false;
     const job = () =>
       serviceJob({
@@ -85,10 +85,11 @@ describe('changes made from the order details', () => {
     });
     await details(backend);
     await screen.findByText('Oven - awaiting customer - ₦3,500');
-    expect(screen.queryByRole('button', { name: 'Continue to payment' })).toBeNull();
+    expect(screen.queryByText('Balance due')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Approve additional work' }));
     expect(await screen.findByText('Oven - approved - ₦3,500')).toBeOnTheScreen();
-    expect(await screen.findByRole('button', { name: 'Continue to payment' })).toBeOnTheScreen();
+    expect(screen.getByText('Balance due')).toBeOnTheScreen();
+    expect(screen.getByText('₦29,750')).toBeOnTheScreen();
     const decisions = backend.calls.mock.calls.filter(
       ([key]) => key === 'cleaning_decide_variation',
     );
