@@ -17,6 +17,7 @@ import { deskForm, deskMove, openDesk, openDeskOrder } from './harness/desk';
 import { signUpNewCustomer } from './harness/newCustomer';
 import { openApp, seeText, seeWorkspace } from './harness/screens';
 import { nextRpcAnswer, openTab, press } from './harness/workspace';
+import { closeCheckoutWindow } from './harness/checkout';
 
 let customer: CustomerSession;
 let desk: Page;
@@ -43,14 +44,7 @@ async function payByCard(amount: string): Promise<void> {
   const checkout = await opened;
   await checkout.getByRole('button', { name: 'Pay', exact: true }).click();
   await checkout.getByRole('heading', { name: 'Payment received' }).waitFor();
-  const closed = checkout.waitForEvent('close');
-  await checkout
-    .getByRole('button', { name: 'Close this window' })
-    .click({ noWaitAfter: true })
-    .catch((error: unknown) => {
-      if (!checkout.isClosed()) throw error;
-    });
-  await closed;
+  await closeCheckoutWindow(checkout);
   await page.bringToFront();
   await page.evaluate(() => window.dispatchEvent(new Event('focus')));
   await seeText(page, 'Payment confirmed by Tavo.');

@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { pickDay, pressWhenEnabled, seeStep, submitBooking, type CreatedBooking } from './booking';
 import { seeText } from './screens';
 import { chooseCity, openTab, press } from './workspace';
+import { closeCheckoutWindow } from './checkout';
 
 /** From the Services tab to the laundry page, with Lekki as the service city. */
 export async function openLaundry(page: Page): Promise<void> {
@@ -69,9 +70,7 @@ export async function payByCard(page: Page, context: BrowserContext, amount: str
   await checkout.getByRole('heading', { name: 'Tavo checkout' }).waitFor();
   await checkout.getByRole('button', { name: 'Pay', exact: true }).click();
   await checkout.getByRole('heading', { name: 'Payment received' }).waitFor();
-  const closed = checkout.waitForEvent('close');
-  await checkout.getByRole('button', { name: 'Close this window' }).click();
-  await closed;
+  await closeCheckoutWindow(checkout);
   await page.bringToFront();
   // Headless Chromium gives the opener no focus event when the window closes.
   await page.evaluate(() => window.dispatchEvent(new Event('focus')));
