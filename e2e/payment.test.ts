@@ -7,6 +7,7 @@ import { bookStandardCleaning, pressWhenEnabled } from './harness/booking';
 import { ARTIFACTS_DIR, type CustomerSession, openCustomer } from './harness/customer';
 import { signUpNewCustomer } from './harness/newCustomer';
 import { seeText } from './harness/screens';
+import { closeCheckoutWindow } from './harness/checkout';
 
 const SHOTS = path.join(ARTIFACTS_DIR, 'payment');
 let customer: CustomerSession;
@@ -39,15 +40,7 @@ test('a new booking is paid in the test checkout window and the app sees it on r
   await checkout.getByRole('heading', { name: 'Payment received' }).waitFor();
   await auditScreen(checkout, 'checkout result');
   await checkout.screenshot({ path: `${SHOTS}/checkout-paid.png`, fullPage: true });
-  const closed = checkout.waitForEvent('close');
-  // The press closes the page it is made on, so the click may not see its own end.
-  await checkout
-    .getByRole('button', { name: 'Close this window' })
-    .click({ noWaitAfter: true })
-    .catch((error: unknown) => {
-      if (!checkout.isClosed()) throw error;
-    });
-  await closed;
+  await closeCheckoutWindow(checkout);
 
   await page.bringToFront();
   // Headless Chromium gives the opener no focus event when the window closes; a desktop does.
