@@ -1,8 +1,25 @@
-// Builds the Android (Hermes) and web bundles and prints their sizes in bytes, raw and gzipped.
+// Builds the Android (Hermes) and web bundles of the customer configuration, prints their sizes in
+// bytes, raw and gzipped, and the Hermes bundle's largest packages from its source map.
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { bytesByPackage, sourceBytesByPackage } from './bundleBreakdown.mjs';
+
+const TOP = 25;
+
+// A production build with a live backend, as shipped; the addresses only fill the settings.
+const customerSettings = {
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  TAVO_ENV: 'production',
+  TAVO_MOCK: 'false',
+  TAVO_PRODUCTION_BACKEND_URL: 'https://backend.tavo.invalid',
+  TAVO_PRODUCTION_WEBSITE_ORIGIN: 'https://tavo.invalid',
+  TAVO_PRODUCTION_PUBLISHABLE_KEY: 'size-check-key',
+};
 
 const targets = [
   { platform: 'android', dir: 'dist/android', ext: '.hbc', label: 'Hermes bundle' },
@@ -15,11 +32,21 @@ function filesUnder(dir, ext) {
     .filter((path) => path.endsWith(ext) && statSync(path).isFile());
 }
 
-for (const { platform, dir } of targets) {
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-  });
+// Metro's cache does not notice changed build settings, so this build has a cache of its own.
+const cache = mkdtempSync(join(tmpdir(), 'tavo-size-'));
+try {
+  for (const { platform, dir } of targets) {
+    execFileSync(
+      'npx',
+      ['expo', 'export', '--platform', platform, '--output-dir', dir, '--source-maps'],
+      {
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: { ...process.env, ...customerSettings, TMPDIR: cache },
+      },
+    );
+  }
+} finally {
+  rmSync(cache, { recursive: true, force: true });
 }
 
 for (const { dir, ext, label } of targets) {
@@ -31,4 +58,25 @@ for (const { dir, ext, label } of targets) {
     gzipped += gzipSync(bytes, { level: 9 }).length;
   }
   console.log(`${label}: ${raw} bytes raw, ${gzipped} bytes gzipped`);
+}
+
+const [hermes] = filesUnder(join('dist/android', '_expo'), '.hbc');
+if (hermes) {
+  const map = JSON.parse(readFileSync(`${hermes}.map`, 'utf8'));
+  const rows = bytesByPackage(map, []);
+  const sources = sourceBytesByPackage(map);
+  const code = rows.reduce((sum, [, bytes]) => sum + bytes, 0);
+  const total = statSync(hermes).size;
+  console.log(
+    `Hermes bundle by package: ${code} bytes of bytecode mapped to sources, ` +
+      `${total - code} bytes of strings, tables and unmapped code`,
+  );
+  console.log('  bytecode   source  package');
+  for (const [name, bytes] of rows.slice(0, TOP)) {
+    const source = sources.get(name) ?? 0;
+    console.log(`  ${String(bytes).padStart(8)} ${String(source).padStart(8)}  ${name}`);
+  }
+  const rest = rows.slice(TOP);
+  const restBytes = rest.reduce((sum, [, bytes]) => sum + bytes, 0);
+  console.log(`  ${String(restBytes).padStart(8)}           ${rest.length} more packages`);
 }
