@@ -14,15 +14,14 @@ function FontProbe() {
 }
 
 describe('BrandFontProvider', () => {
-  test('while loading only a labelled busy indicator is drawn', async () => {
+  test('while loading the app is drawn at once, in the system font', async () => {
     mockedUseFonts.mockReturnValue([false, null]);
     await render(
       <BrandFontProvider>
         <FontProbe />
       </BrandFontProvider>,
     );
-    expect(screen.getByLabelText('Loading fonts')).toBeOnTheScreen();
-    expect(screen.queryByText(/font/)).not.toBeOnTheScreen();
+    expect(screen.getByText('system font')).toBeOnTheScreen();
   });
 
   test.each<[boolean, Error | null, string]>([
@@ -36,6 +35,5 @@ describe('BrandFontProvider', () => {
       </BrandFontProvider>,
     );
     expect(screen.getByText(expected)).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Loading fonts')).not.toBeOnTheScreen();
   });
 });
