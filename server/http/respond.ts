@@ -1,5 +1,5 @@
 import type { ServerResponse } from 'node:http';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { chooseEncoding } from './contentEncoding';
 
@@ -25,12 +25,16 @@ export function sendRawJson(
   const base = { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' };
   const body = Buffer.from(text);
   // Answers are built in one piece and are small enough to compress in place.
-  if (body.length >= COMPRESS_FROM_BYTES && chooseEncoding(res.req?.headers['accept-encoding'])) {
-    const compressed = gzipSync(body);
+  const encoding = chooseEncoding(res.req?.headers['accept-encoding']);
+  if (body.length >= COMPRESS_FROM_BYTES && encoding) {
+    const compressed =
+      encoding === 'br'
+        ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } })
+        : gzipSync(body);
     res.writeHead(status, {
       ...base,
       ...headers,
-      'content-encoding': 'gzip',
+      'content-encoding': encoding,
       'content-length': String(compressed.length),
       vary: 'accept-encoding',
     });
