@@ -1,4 +1,5 @@
 import { createNativeBackend } from './createNativeBackend';
+import { DomainError } from './errors';
 import { stagingSender } from './stagingSender';
 import { failureCode } from './testing/failures';
 import { createFakeBackend, USER_ID, WEBSITE_ORIGIN } from './testing/fakeBackend';
@@ -81,7 +82,10 @@ describe('staging customer build', () => {
 
   test('mobile API writes and photo uploads are refused before anything is sent', async () => {
     const { backend, server } = stagingBackend();
-    await failureCode(backend.http.startPayment('laundry', PAYMENT_ID));
+    // Signed out, the payment start stops at the missing session, still before sending.
+    expect(await failureCode(backend.http.startPayment('laundry', PAYMENT_ID))).toBe(
+      'authentication',
+    );
     expect(
       await failureCode(backend.avatar.upload(USER_ID, new Uint8Array(4), 'image/png', null)),
     ).toBe('authorization');
@@ -274,6 +278,46 @@ describe('push registration', () => {
     expect(server.requests).toHaveLength(sent);
   });
 
+  test.each([
+    [
+      'a refused device registration',
+      (made: Awaited<ReturnType<typeof signedIn>>) =>
+        made.server.rpc.set('mobile_device_register', { status: 400, body: { message: 'no' } }),
+      'unexpected',
+    ],
+    [
+      'a refused token registration',
+      (made: Awaited<ReturnType<typeof signedIn>>) =>
+        made.server.rpc.set('push_token_register', { status: 400, body: { message: 'no' } }),
+      'unexpected',
+    ],
+  ])('%s fails as a DomainError of its kind', async (_, breakIt, kind) => {
+    const made = await signedIn();
+    breakIt(made);
+    const failure = await made.backend.push.register(TOKEN).then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(DomainError);
+    expect((failure as DomainError).code).toBe(kind);
+  });
+
+  test('a secure store that cannot be read fails as unexpected, without registering', async () => {
+    const secure = createFakeSecureStore();
+    const { get } = secure.store;
+    secure.store.get = async (key) => {
+      if (key.includes('.device.')) throw new Error('locked');
+      return get(key);
+    };
+    const made = createTestBackend({ secure });
+    made.server.addUser({ email: EMAIL, password: PASSWORD });
+    await made.backend.auth.signIn(EMAIL, PASSWORD);
+    const failure = await made.backend.push.register(TOKEN).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(DomainError);
+    expect((failure as DomainError).code).toBe('unexpected');
+    expect(rpcBodies(made.server, 'mobile_device_register')).toHaveLength(0);
+  });
+
   test('no user is authentication; a device answer without id is unexpected', async () => {
     const signedOut = createTestBackend();
     expect(await failureCode(signedOut.backend.push.register(TOKEN))).toBe('authentication');
@@ -294,7 +338,10 @@ describe('signed-in mobile API', () => {
     expect(server.requests.filter((request) => request.url.includes('/payments/'))).toHaveLength(0);
     server.addUser({ email: EMAIL, password: PASSWORD });
     await backend.auth.signIn(EMAIL, PASSWORD);
-    await failureCode(backend.http.verifyPayment('laundry', PAYMENT_ID));
+    // The fake API has no payments: the point is that the request went out signed in.
+    expect(await failureCode(backend.http.verifyPayment('laundry', PAYMENT_ID))).not.toBe(
+      'authentication',
+    );
     const payment = server.requests.find((request) => request.url.includes('/payments/verify'));
     expect(payment?.headers.authorization).toMatch(/^Bearer access-\d+$/);
   });

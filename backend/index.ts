@@ -15,6 +15,7 @@ export type { BackendEnvironment, BackendSettings, SecureKeyStore } from './sett
 export { isUuid, UUID_PATTERN } from './uuid';
 
 export type { ContractArgs, ContractKey, ContractResult } from './r01Contracts';
+export { argsHold, resultHolds } from './contractCheck';
 export type { RpcCall } from './r01Client';
 export { ORDER_KINDS, type OrderKind } from './contracts/enums';
 

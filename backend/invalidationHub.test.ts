@@ -10,21 +10,48 @@ test('listeners hear every scope in subscription order and choose for themselves
   const hub = createInvalidationHub();
   const heard: string[] = [];
   const ordersView = jest.fn((scope: string) => {
-    if (scope === 'orders') heard.push('orders view');
+    heard.push(`orders view: ${scope}`);
   });
   const inboxView = jest.fn((scope: string) => {
-    if (scope === 'inbox') heard.push('inbox view');
+    heard.push(`inbox view: ${scope}`);
+  });
+  const lateView = jest.fn((scope: string) => {
+    heard.push(`late view: ${scope}`);
   });
   hub.subscribe(ordersView);
   hub.subscribe(ordersView);
   const leave = hub.subscribe(inboxView);
+  hub.subscribe(lateView);
   hub.invalidate('orders');
-  expect(heard).toEqual(['orders view']);
+  expect(heard).toEqual(['orders view: orders', 'inbox view: orders', 'late view: orders']);
   expect(ordersView).toHaveBeenCalledTimes(1);
   leave();
+  heard.length = 0;
   hub.invalidate('inbox');
   expect(inboxView).toHaveBeenCalledTimes(1);
-  expect(heard).toEqual(['orders view']);
+  expect(heard).toEqual(['orders view: inbox', 'late view: inbox']);
+});
+
+test('a listener removed by an earlier one in the same round is not called', () => {
+  const hub = createInvalidationHub();
+  const second = jest.fn();
+  let leaveSecond = () => {};
+  hub.subscribe(() => leaveSecond());
+  leaveSecond = hub.subscribe(second);
+  hub.invalidate('inbox');
+  expect(second).not.toHaveBeenCalled();
+});
+
+test('a throwing listener does not keep the rest from hearing the scope', () => {
+  const hub = createInvalidationHub();
+  const after = jest.fn();
+  const failure = new Error('view failed');
+  hub.subscribe(() => {
+    throw failure;
+  });
+  hub.subscribe(after);
+  expect(() => hub.invalidate('orders')).toThrow(failure);
+  expect(after).toHaveBeenCalledWith('orders');
 });
 
 test.each([

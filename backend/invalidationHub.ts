@@ -16,8 +16,21 @@ export function createInvalidationHub(): InvalidationHub {
         listeners.delete(listener);
       };
     },
+    /**
+     * Every listener runs, in subscription order, even when one throws; a listener removed by an
+     * earlier one is skipped. The first failure is thrown again once all have run.
+     */
     invalidate(scope) {
-      for (const listener of [...listeners]) listener(scope);
+      const failures: unknown[] = [];
+      for (const listener of [...listeners]) {
+        if (!listeners.has(listener)) continue;
+        try {
+          listener(scope);
+        } catch (failure) {
+          failures.push(failure);
+        }
+      }
+      if (failures.length > 0) throw failures[0];
     },
   };
 }

@@ -39,6 +39,20 @@ async function directCall(
 /** Registers this device and its push token for the signed-in user. */
 export function createPushRegistration(options: PushRegistrationSettings): PushRegistration {
   const { settings, sessionKey } = options;
+
+  /** This user's registration key on this phone, made once; a store failure is unexpected. */
+  async function storedRegistrationKey(key: string): Promise<string> {
+    try {
+      const stored = await settings.secure.get(key);
+      if (stored) return stored;
+      const made = settings.requestId();
+      await settings.secure.set(key, made);
+      return made;
+    } catch {
+      throw new DomainError('unexpected');
+    }
+  }
+
   return {
     async register(token) {
       const allowed =
@@ -47,14 +61,9 @@ export function createPushRegistration(options: PushRegistrationSettings): PushR
         typeof token === 'string' &&
         PUSH_TOKEN.test(token);
       if (!allowed) throw new DomainError('authorization');
-      const { data, error } = await options.auth.getUser();
-      if (error || !data.user) throw new DomainError('authentication');
-      const key = deviceKey(sessionKey, data.user.id);
-      let registrationKey = await settings.secure.get(key);
-      if (!registrationKey) {
-        registrationKey = settings.requestId();
-        await settings.secure.set(key, registrationKey);
-      }
+      const user = await options.auth.getUser().catch(() => undefined);
+      if (!user || user.error || !user.data.user) throw new DomainError('authentication');
+      const registrationKey = await storedRegistrationKey(deviceKey(sessionKey, user.data.user.id));
       const device = await directCall(options.direct, 'mobile_device_register', {
         _application: settings.app,
         _platform: 'android',

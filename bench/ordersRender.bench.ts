@@ -7,7 +7,10 @@ import { createElement } from 'react';
 
 import { createInvalidationHub, type RpcCall } from '../backend';
 import { CustomerV2Orders } from '../customer/workspace/orders/CustomerV2Orders';
-import type { OrdersCopyHolder } from '../customer/workspace/orders/ordersLoader';
+import {
+  createOrdersLoader,
+  type OrdersCopyHolder,
+} from '../customer/workspace/orders/ordersLoader';
 import {
   laundryOrder,
   procurementRequest,
@@ -70,10 +73,15 @@ async function drawOnce(total: number): Promise<{ ms: number; drawn: number }> {
   const rows = collections(total);
   const rpc = (async (key: string) => rows[key] ?? []) as unknown as RpcCall;
   const ordersCopy: OrdersCopyHolder = { current: null };
+  const orders = createOrdersLoader({
+    rpc,
+    offline: false,
+    userKey: 'tavo.customer.location.production.bench',
+    copy: ordersCopy,
+  });
   const element = createElement(CustomerV2Orders, {
     backend: { rpc, invalidation: createInvalidationHub(), customerBusinessWritesAllowed: true },
-    userKey: 'tavo.customer.location.production.bench',
-    ordersCopy,
+    orders,
     view: 'Active',
     onViewChange: () => undefined,
     setSection: () => undefined,

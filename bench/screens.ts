@@ -138,6 +138,26 @@ const HOME: readonly Mark[] = [{ label: 'Explore Cleaning' }, { label: 'Order pr
 const SERVICES: readonly Mark[] = [{ label: 'Domestic Services' }, { text: 'Recently booked' }];
 const CATEGORY: readonly Mark[] = [{ label: 'Errands' }];
 
+const ORDERS: readonly Mark[] = [{ text: 'My orders' }, { textStarts: 'CLN-' }];
+
+/** An order's details, opened from its card in the orders tab's default view. */
+function details(kind: string, reference: string, marks: readonly Mark[]): Section {
+  return {
+    name: `details (${kind}, ${reference})`,
+    from: async (page) => {
+      await tab(page, 'Orders');
+      await reach(page, ORDERS);
+    },
+    tap: (page) => page.getByText(reference, { exact: true }).first().click(),
+    content: [
+      { text: 'Order details' },
+      { text: reference },
+      { label: 'Refresh booking' },
+      ...marks,
+    ],
+  };
+}
+
 const SECTIONS: readonly Section[] = [
   {
     name: 'home',
@@ -214,8 +234,15 @@ const SECTIONS: readonly Section[] = [
       await reach(page, HOME);
     },
     tap: (page) => tab(page, 'Orders'),
-    content: [{ text: 'My orders' }, { textStarts: 'CLN-' }],
+    content: ORDERS,
   },
+  details('service job by card', 'CLN-260101', [{ label: 'Continue to payment' }]),
+  details('job of a grouped booking', 'CLN-260111', [{ text: 'Related services' }]),
+  details('service job by transfer', 'CLN-260105', [{ text: 'Pay by bank transfer' }]),
+  details('laundry by transfer', 'LND-260203', [{ text: 'Pay by bank transfer' }]),
+  details('laundry by card', 'LND-260204', [{ text: 'Progress' }]),
+  details('procurement by transfer', 'PRC-260403', [{ text: 'Pay by bank transfer' }]),
+  details('shop order', 'SHP-260404', [{ text: 'Payment' }]),
   {
     name: 'shop',
     from: async (page) => {
@@ -223,7 +250,11 @@ const SECTIONS: readonly Section[] = [
       await reach(page, HOME);
     },
     tap: (page) => tab(page, 'Shop'),
-    content: [{ text: 'Custom sourcing' }, { label: 'Explore Foodstuff Sourcing' }],
+    content: [
+      { text: 'Long-grain parboiled rice' },
+      { text: 'Custom sourcing' },
+      { label: 'Explore Foodstuff Sourcing' },
+    ],
   },
   {
     name: 'account',

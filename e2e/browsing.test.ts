@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { type CustomerSession, openCustomer } from './harness/customer';
-import { seeText } from './harness/screens';
+import { browserBack, seeText } from './harness/screens';
 import {
   availabilityChecked,
   chooseCity,
@@ -93,4 +93,19 @@ test('an offering is available in the customer’s city and not in one it does n
   await availabilityChecked(page);
   await page.getByText(NOT_IN_CITY, { exact: true }).waitFor({ state: 'hidden' });
   await shot('offering-errands-lekki-again');
+});
+
+test('browser back steps back through the sections and never leaves the app', async () => {
+  const { page, shot } = customer;
+  const app = page.url();
+  // From the errands offering: back to the group, then to the services list.
+  await browserBack(page);
+  await page.getByRole('button', { name: 'Errands', exact: true }).waitFor();
+  await browserBack(page);
+  await page.getByRole('button', { name: 'Domestic Services', exact: true }).waitFor();
+  await shot('back-to-services');
+  for (let press = 0; press < 4; press += 1) await browserBack(page);
+  await page.getByRole('tab', { name: 'Account' }).waitFor();
+  assert.equal(page.url(), app);
+  await shot('back-at-home');
 });

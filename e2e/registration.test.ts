@@ -17,6 +17,8 @@ import {
   signOut,
 } from './harness/screens';
 
+const LINK_REFUSED =
+  'This link is invalid, expired or belongs to another installation. Request a new link on this device.';
 const email = newCustomerEmail('chioma');
 const password = 'Lagos-home-2026';
 let customer: CustomerSession;
@@ -43,6 +45,15 @@ test('a new customer registers and sees that a verification mail is on its way',
   const create = page.getByRole('button', { name: 'Create account', exact: true });
   await create.and(page.locator(':not([aria-disabled="true"])')).waitFor();
   await shot('registration-form');
+  // An outside page opens in a tab of its own; the app's tab stays on the form.
+  const [terms] = await Promise.all([
+    page.context().waitForEvent('page'),
+    page.getByRole('button', { name: 'Terms', exact: true }).first().click(),
+  ]);
+  await terms.waitForLoadState();
+  assert.equal(new URL(terms.url()).pathname, '/terms');
+  await terms.close();
+  assert.equal(page.url(), `${stackOrigin()}/`);
   await create.click();
   await seeText(
     page,
@@ -66,6 +77,12 @@ test('the verification link opened from the outbox page signs the customer in wi
   await shot('email-verified');
   await page.getByRole('button', { name: 'Dismiss' }).click();
   await page.getByText('Email verified.', { exact: true }).waitFor({ state: 'detached' });
+  // The link is taken: the address no longer carries it, so a reload cannot hand it over again.
+  assert.equal(page.url(), `${stackOrigin()}/`);
+  await page.reload();
+  await seeWorkspace(page);
+  assert.equal(page.url(), `${stackOrigin()}/`);
+  assert.equal(await page.getByText(LINK_REFUSED, { exact: true }).count(), 0);
 });
 
 test('signing out leads back to the welcome screen', async () => {

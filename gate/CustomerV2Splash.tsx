@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { brandPalette, primitives, TAVO_LOGO_ASPECT, V2Text, v2Assets } from '../packages/ui';
+import { brandPalette, primitives, TavoLogo, V2Text } from '../packages/ui';
 
 import { SPLASH_GRADIENT } from './splashGradient';
 
@@ -21,14 +21,7 @@ export function CustomerV2Splash({ loading }: CustomerV2SplashProps) {
       style={styles.screen}
     >
       <View style={styles.centre}>
-        <Image
-          source={v2Assets.logo}
-          resizeMode="contain"
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel="Tavo"
-          style={styles.logo}
-        />
+        <TavoLogo width={LOGO_WIDTH} tint={brandPalette.white} />
         <V2Text weight="semibold" color={brandPalette.white}>
           Home services, handled.
         </V2Text>
@@ -43,5 +36,4 @@ export function CustomerV2Splash({ loading }: CustomerV2SplashProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: brandPalette.deep },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: primitives.spacing.lg },
-  logo: { width: LOGO_WIDTH, height: LOGO_WIDTH / TAVO_LOGO_ASPECT, tintColor: brandPalette.white },
 });

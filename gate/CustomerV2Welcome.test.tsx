@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CustomerV2Welcome } from './CustomerV2Welcome';
@@ -88,7 +89,9 @@ async function welcome({ register = true, service = SERVICE as unknown } = {}) {
 describe('CustomerV2Welcome', () => {
   test('offers both accounts actions when registration is offered', async () => {
     const { actions } = await welcome();
-    expect(screen.getByRole('header', { name: 'Your home, sorted by people you can trust' }));
+    expect(
+      screen.getByRole('header', { name: 'Your home, sorted by people you can trust' }),
+    ).toBeOnTheScreen();
     expect(screen.getByLabelText('Tavo')).toBeOnTheScreen();
     await press('Create account');
     await press('I already have an account');
@@ -138,6 +141,32 @@ describe('CustomerV2Welcome', () => {
     await press('Browse services');
     await press('Deep cleaning');
     expect(screen.getByText('A top-to-bottom clean of your home.')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
     expect(backend.rpc).not.toHaveBeenCalledWith('cleaning_catalogue', expect.anything());
+  });
+
+  test('the hardware back button leads from a service to the list, then to the welcome screen', async () => {
+    const listeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      listeners.push(handler);
+      return { remove: () => listeners.splice(listeners.indexOf(handler), 1) };
+    });
+    const hardwareBack = async () => {
+      let handled: boolean | null | undefined;
+      await act(async () => {
+        handled = listeners.at(-1)?.();
+      });
+      return handled ?? false;
+    };
+    await welcome();
+    expect(await hardwareBack()).toBe(false);
+    await press('Browse services');
+    await press('Deep cleaning');
+    expect(await hardwareBack()).toBe(true);
+    expect(screen.getByRole('header', { name: 'Services' })).toBeOnTheScreen();
+    expect(await hardwareBack()).toBe(true);
+    expect(screen.getByRole('button', { name: 'Browse services' })).toBeOnTheScreen();
+    expect(listeners).toHaveLength(0);
+    jest.restoreAllMocks();
   });
 });

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { NativeBackend } from '../backend';
 import { CustomerV2Shell } from '../customer/workspace';
+import { addHardwareBackListener } from '../startup/hardwareBack';
 import {
   customerMetrics,
   primitives,
@@ -35,6 +36,16 @@ const stay = () => {};
 export function CustomerV2Welcome({ backend, actions, book }: CustomerV2WelcomeProps) {
   const [view, setView] = useState<WelcomeView>({ kind: 'welcome' });
   const { signIn, register } = actions;
+  const guest = view.kind !== 'welcome';
+
+  // Back from the guest catalogue leads towards the welcome screen, as its back button does.
+  useEffect(() => {
+    if (!guest) return undefined;
+    return addHardwareBackListener(() => {
+      setView((shown) => (shown.kind === 'service' ? { kind: 'guest' } : { kind: 'welcome' }));
+      return true;
+    });
+  }, [guest]);
 
   if (view.kind === 'guest') {
     return (

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { AuthAccessError, DomainError } from '../backend';
 
@@ -398,6 +399,34 @@ describe('forms', () => {
     expect(screen.getByText('Welcome back')).toBeOnTheScreen();
     await press('Back');
     expect(screen.getByText('Your home, sorted by people you can trust')).toBeOnTheScreen();
+  });
+
+  test('the hardware back button does the same, and on the welcome screen it is left alone', async () => {
+    const listeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      listeners.push(handler);
+      return { remove: () => listeners.splice(listeners.indexOf(handler), 1) };
+    });
+    const hardwareBack = async () => {
+      let handled: boolean | null | undefined;
+      await act(async () => {
+        for (const listener of [...listeners].reverse()) {
+          handled = listener();
+          if (handled) break;
+        }
+      });
+      return handled;
+    };
+    await renderGate();
+    await settle();
+    expect(await hardwareBack()).toBe(false);
+    await openSignIn();
+    await press('Forgot password?');
+    expect(await hardwareBack()).toBe(true);
+    expect(screen.getByText('Welcome back')).toBeOnTheScreen();
+    expect(await hardwareBack()).toBe(true);
+    expect(screen.getByText('Your home, sorted by people you can trust')).toBeOnTheScreen();
+    expect(await hardwareBack()).toBe(false);
   });
 
   test('without a terms link no registration is offered', async () => {

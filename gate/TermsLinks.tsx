@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { customerPalette, primitives, V2Button, V2Text } from '../packages/ui';
+import { openOutside } from '../startup/openOutside';
 
 import { GATE_TEXTS } from './gateTexts';
 
@@ -14,7 +15,7 @@ export function TermsLinks({ websiteOrigin }: TermsLinksProps) {
   const [failed, setFailed] = useState(false);
   const open = (path: string) => {
     setFailed(false);
-    Linking.openURL(`${websiteOrigin}${path}`).catch(() => setFailed(true));
+    openOutside(`${websiteOrigin}${path}`).catch(() => setFailed(true));
   };
   return (
     <View style={styles.wrap}>

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AppState, Linking } from 'react-native';
+import { AppState } from 'react-native';
 
 import { errorCode, type NativeBackend } from '../backend';
+import { addHardwareBackListener } from '../startup/hardwareBack';
+import { openOutside } from '../startup/openOutside';
 import { isOffline, subscribeReachability } from '../startup/reachability';
 
 import { appNotice } from './appNotice';
@@ -255,19 +257,34 @@ export function useLiveGate({
     }
   }, [auth, registrationOffered, update]);
 
+  const back = useCallback(() => {
+    const { mode } = current.current;
+    if (mode === 'reset') void signOut();
+    else if (mode === 'sign-in' && hasWelcome) {
+      update((s) => ({ ...withMessage(s, '', false), welcome: true }));
+    } else update((s) => switchMode(s, 'sign-in'));
+  }, [hasWelcome, signOut, update]);
+
+  // The hardware back button acts as the forms' back action; elsewhere it is not the gate's.
+  useEffect(
+    () =>
+      addHardwareBackListener(() => {
+        const s = current.current;
+        if (s.booting || s.verified !== undefined || s.expired) return false;
+        if (hasWelcome && s.welcome && s.message === '') return false;
+        back();
+        return true;
+      }),
+    [back, hasWelcome],
+  );
+
   const actions = useMemo<LiveGateActions>(
     () => ({
       setField: (name, value) => update((s) => ({ ...s, fields: { ...s.fields, [name]: value } })),
       setMode: (mode) => update((s) => switchMode(s, mode)),
       submit,
       signOut,
-      back() {
-        const { mode } = current.current;
-        if (mode === 'reset') void signOut();
-        else if (mode === 'sign-in' && hasWelcome) {
-          update((s) => ({ ...withMessage(s, '', false), welcome: true }));
-        } else update((s) => switchMode(s, 'sign-in'));
-      },
+      back,
       continueAfterExpiry: () => update((s) => ({ ...switchMode(s, 'sign-in'), welcome: false })),
       welcomeSignIn: () => update((s) => ({ ...switchMode(s, 'sign-in'), welcome: false })),
       welcomeRegister() {
@@ -276,12 +293,12 @@ export function useLiveGate({
       dismissEmailVerified: () => update((s) => ({ ...s, emailVerified: false })),
       openTerms() {
         if (termsUrl === undefined) return;
-        Linking.openURL(termsUrl).catch(() =>
+        openOutside(termsUrl).catch(() =>
           update((s) => withMessage(s, GATE_TEXTS.termsUnavailable, true)),
         );
       },
     }),
-    [hasWelcome, registrationOffered, signOut, submit, termsUrl, update],
+    [back, registrationOffered, signOut, submit, termsUrl, update],
   );
 
   return { state, registrationOffered, actions };

@@ -8,6 +8,7 @@ import { useBookingIntent } from '../startup/bookingIntent';
 import { buildSettings } from '../startup/buildSettings';
 import { getLiveBackend } from './getLiveBackend';
 import { SignedInCustomer } from './SignedInCustomer';
+import { useLinkLeavesAddress } from './useLinkLeavesAddress';
 
 function termsLink(origin: string | undefined): string | undefined {
   if (!origin) return undefined;
@@ -17,6 +18,7 @@ function termsLink(origin: string | undefined): string | undefined {
 
 function LiveNativeScreen({ backend }: { readonly backend: NativeBackend }) {
   const { intent, setIntent, clearIntent } = useBookingIntent();
+  useLinkLeavesAddress();
   const origin = buildSettings.websiteOrigin;
   return (
     <LiveGate

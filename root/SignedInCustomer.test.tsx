@@ -82,9 +82,19 @@ describe('SignedInCustomer', () => {
     expect(order).toEqual(['summary deleted', 'signed out']);
   });
 
-  test('a failing push registration is ignored', async () => {
-    jest.mocked(registerCustomerPush).mockRejectedValueOnce(new Error('refused'));
+  test('a failing push registration is ignored: the workspace stays with its cache', async () => {
+    const refused = Promise.reject(new Error('refused'));
+    jest.mocked(registerCustomerPush).mockReturnValueOnce(refused);
     await render(draw('active'));
+    await act(async () => {
+      await refused.catch(() => undefined);
+    });
+    expect(registerCustomerPush).toHaveBeenCalledTimes(1);
+    const drawn = workspaceProps.length;
     expect(latest().verified.state).toBe('active');
+    expect(latest().protectedOrders).toBeDefined();
+    // Nothing redraws the workspace because of the failure.
+    await act(async () => {});
+    expect(workspaceProps).toHaveLength(drawn);
   });
 });

@@ -51,6 +51,8 @@ export function SignedInCustomer({
     openInbox: () => setOpenInbox((count) => count + 1),
   });
 
+  const enablePush = useCallback(() => registerCustomerPush(backend, true), [backend]);
+
   const signOut = useCallback(async () => {
     await cache?.close().catch(ignore);
     await onSignOut();
@@ -67,6 +69,7 @@ export function SignedInCustomer({
       protectedOrders={cache}
       openInbox={openInbox}
       nativePushConfigured={customerPushConfigured()}
+      enablePush={enablePush}
     />
   );
 }

@@ -1,5 +1,6 @@
-// Builds the Android (Hermes) and web bundles of the customer configuration, prints their sizes in
-// bytes, raw and gzipped, and the Hermes bundle's largest packages from its source map.
+// Builds the customer's Android (Hermes) and web bundles and prints their sizes in bytes, raw and
+// gzipped: the bundles as shipped, production against the live backend. Then the Hermes bundle's
+// largest packages, from its source map.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,19 +8,9 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { bytesByPackage, sourceBytesByPackage } from './bundleBreakdown.mjs';
+import { customerBuildEnv } from './customerBuild.ts';
 
 const TOP = 25;
-
-// A production build with a live backend, as shipped; the addresses only fill the settings.
-const customerSettings = {
-  EXPO_OFFLINE: '1',
-  CI: '1',
-  TAVO_ENV: 'production',
-  TAVO_MOCK: 'false',
-  TAVO_PRODUCTION_BACKEND_URL: 'https://backend.tavo.invalid',
-  TAVO_PRODUCTION_WEBSITE_ORIGIN: 'https://tavo.invalid',
-  TAVO_PRODUCTION_PUBLISHABLE_KEY: 'size-check-key',
-};
 
 const targets = [
   { platform: 'android', dir: 'dist/android', ext: '.hbc', label: 'Hermes bundle' },
@@ -32,6 +23,14 @@ function filesUnder(dir, ext) {
     .filter((path) => path.endsWith(ext) && statSync(path).isFile());
 }
 
+let env;
+try {
+  env = customerBuildEnv(process.env);
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+
 // Metro's cache does not notice changed build settings, so this build has a cache of its own.
 const cache = mkdtempSync(join(tmpdir(), 'tavo-size-'));
 try {
@@ -39,10 +38,7 @@ try {
     execFileSync(
       'npx',
       ['expo', 'export', '--platform', platform, '--output-dir', dir, '--source-maps'],
-      {
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: { ...process.env, ...customerSettings, TMPDIR: cache },
-      },
+      { stdio: ['ignore', 'ignore', 'inherit'], env: { ...env, TMPDIR: cache } },
     );
   }
 } finally {

@@ -16,6 +16,11 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+/** A configuration setting as given: an empty one is a bad value, refused by `createConfig`. */
+function setting(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
 function readExtra(): Extra {
   const extra: unknown = Constants.expoConfig?.extra?.tavo;
   const record = (typeof extra === 'object' && extra !== null ? extra : {}) as Record<
@@ -23,9 +28,9 @@ function readExtra(): Extra {
     unknown
   >;
   return {
-    TAVO_ENV: text(record.TAVO_ENV),
-    TAVO_MOCK: text(record.TAVO_MOCK),
-    TAVO_MOCK_LATENCY_MS: text(record.TAVO_MOCK_LATENCY_MS),
+    TAVO_ENV: setting(record.TAVO_ENV),
+    TAVO_MOCK: setting(record.TAVO_MOCK),
+    TAVO_MOCK_LATENCY_MS: setting(record.TAVO_MOCK_LATENCY_MS),
     backendUrl: text(record.backendUrl),
     websiteOrigin: text(record.websiteOrigin),
     publishableKey: text(record.publishableKey),

@@ -510,6 +510,7 @@ begin
       ('ada@demo.tavo.ng', 'Ada', 'Okafor', '+2348031234567'),
       ('tunde@demo.tavo.ng', 'Tunde', 'Bakare', '+2348029876543'),
       ('suspended@demo.tavo.ng', 'Sola', 'Adeyemi', '+2348051112233'),
+      ('kemi@demo.tavo.ng', 'Kemi', 'Balogun', '+2348035550199'),
       ('pro@demo.tavo.ng', 'Emeka', 'Eze', '+2348064445566'),
       ('operator@demo.tavo.ng', 'Funmi', 'Adebayo', '+2348075556677')
     ) as v (email, first_name, last_name, phone)
@@ -994,5 +995,65 @@ begin
   values (_tunde, (select id from tavo.laundry_plans where name = 'Essentials'), 'SUB-260504', 'pending_payment', 'bank_transfer', _bank, now() - interval '1 day');
   insert into tavo.notifications (user_id, entity_kind, entity_id, event_type, title, body)
   values (_tunde, 'cleaning', _job, 'booking_created', 'Booking received', 'Pay to confirm your cleaning.');
+end;
+$$;
+
+-- The customer whose orders the payment walk-throughs pay: two by card, one by transfer, a
+-- grouped booking by transfer and a laundry plan waiting for its card payment.
+do $$
+declare
+  _kemi uuid := (select id from auth.users where email = 'kemi@demo.tavo.ng');
+  _bank uuid := (select id from tavo.collection_accounts limit 1);
+  _lekki uuid := (select id from tavo.cities where slug = 'lekki');
+  _standard uuid := (select id from tavo.module_services where code = 'cl_standard');
+  _help uuid := (select id from tavo.module_services where code = 'ha_daily');
+  _home text := '9 Fola Osibo Road, Lekki Phase 1';
+  _phone text := '+2348035550199';
+  _job uuid;
+  _job2 uuid;
+  _order uuid;
+begin
+  if _kemi is null then
+    return;
+  end if;
+  insert into tavo.service_jobs (customer_id, reference, status, service_id, size_code, mode, city_id, area, address, phone, property, service_date, arrival_window, total, payment_method, created_at)
+  values (_kemi, 'CLN-260601', 'awaiting_payment', _standard, 'bed_1', 'instant', _lekki, 'Lekki Phase 1', _home, _phone, '{"bedrooms":"1"}', current_date + 4, '12:00-15:00', 26250, 'paystack', now() - interval '40 minutes')
+  returning id into _job;
+  insert into tavo.service_job_lines (job_id, kind, name, unit_price, quantity, total, sort) values
+    (_job, 'service', 'Standard Home Cleaning, 1 bedroom', 25000, 1, 25000, 1),
+    (_job, 'fee', 'Service fee (5%)', 1250, 1, 1250, 2);
+  insert into tavo.service_job_events (job_id, kind, status, at) values (_job, 'created', 'awaiting_payment', now() - interval '40 minutes');
+
+  insert into tavo.service_jobs (customer_id, reference, status, service_id, size_code, mode, city_id, area, address, phone, property, service_date, arrival_window, total, payment_method, created_at)
+  values (_kemi, 'CLN-260602', 'awaiting_payment', _standard, 'bed_2', 'instant', _lekki, 'Lekki Phase 1', _home, _phone, '{"bedrooms":"2"}', current_date + 5, '09:00-12:00', 36750, 'paystack', now() - interval '30 minutes')
+  returning id into _job;
+  insert into tavo.service_job_lines (job_id, kind, name, unit_price, quantity, total, sort) values
+    (_job, 'service', 'Standard Home Cleaning, 2 bedrooms', 35000, 1, 35000, 1),
+    (_job, 'fee', 'Service fee (5%)', 1750, 1, 1750, 2);
+  insert into tavo.service_job_events (job_id, kind, status, at) values (_job, 'created', 'awaiting_payment', now() - interval '30 minutes');
+
+  insert into tavo.service_jobs (customer_id, reference, status, service_id, size_code, mode, city_id, area, address, phone, property, service_date, arrival_window, total, payment_method, bank_account_id, created_at)
+  values (_kemi, 'CLN-260603', 'awaiting_payment', _help, 'half_day', 'instant', _lekki, 'Lekki Phase 1', _home, _phone, '{}', current_date + 6, '09:00-12:00', 15750, 'bank_transfer', _bank, now() - interval '20 minutes')
+  returning id into _job;
+  insert into tavo.service_job_lines (job_id, kind, name, unit_price, quantity, total, sort) values
+    (_job, 'service', 'Household help, half day', 15000, 1, 15000, 1),
+    (_job, 'fee', 'Service fee (5%)', 750, 1, 750, 2);
+  insert into tavo.service_job_events (job_id, kind, status, at) values (_job, 'created', 'awaiting_payment', now() - interval '20 minutes');
+
+  insert into tavo.service_orders (customer_id, reference, created_at) values (_kemi, 'ORD-260604', now() - interval '10 minutes')
+  returning id into _order;
+  insert into tavo.service_jobs (customer_id, order_id, reference, status, service_id, size_code, mode, city_id, area, address, phone, property, service_date, arrival_window, total, payment_method, bank_account_id, created_at)
+  values (_kemi, _order, 'CLN-260604', 'awaiting_payment', _standard, 'bed_1', 'instant', _lekki, 'Lekki Phase 1', _home, _phone, '{"bedrooms":"1"}', current_date + 9, '12:00-15:00', 26250, 'bank_transfer', _bank, now() - interval '10 minutes')
+  returning id into _job;
+  insert into tavo.service_jobs (customer_id, order_id, reference, status, service_id, size_code, mode, city_id, area, address, phone, property, service_date, arrival_window, total, payment_method, bank_account_id, created_at)
+  values (_kemi, _order, 'CLN-260605', 'awaiting_payment', _help, 'half_day', 'instant', _lekki, 'Lekki Phase 1', _home, _phone, '{}', current_date + 9, '12:00-15:00', 15750, 'bank_transfer', _bank, now() - interval '10 minutes')
+  returning id into _job2;
+  update tavo.service_orders set primary_job_id = _job where id = _order;
+  insert into tavo.service_job_events (job_id, kind, status, at) values
+    (_job, 'created', 'awaiting_payment', now() - interval '10 minutes'),
+    (_job2, 'created', 'awaiting_payment', now() - interval '10 minutes');
+
+  insert into tavo.laundry_subscriptions (customer_id, plan_id, reference, status, payment_method, created_at)
+  values (_kemi, (select id from tavo.laundry_plans where name = 'Essentials'), 'SUB-260606', 'pending_payment', 'paystack', now() - interval '5 minutes');
 end;
 $$;

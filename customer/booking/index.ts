@@ -70,3 +70,11 @@ export { addressText, type SavedAddress } from './service/addressText';
 export { requestIdentity, type RequestMemory } from './service/requestIdentity';
 export { newRequestId } from './service/newRequestId';
 export { bookingFeeLines, type FeeLine } from './service/bookingFees';
+// Shop
+export { ShopCatalogue, type ShopCatalogueProps } from './shop/ShopCatalogue';
+export type { ShopOrderTarget } from './shop/shopBackend';
+
+// Laundry booking and plans, sourcing requests
+export { LaundryBooking, type LaundryBookingProps } from './laundry/LaundryBooking';
+export type { LaundryRebook } from './laundry/laundryTypes';
+export { ProcurementBooking, type ProcurementBookingProps } from './procurement/ProcurementBooking';

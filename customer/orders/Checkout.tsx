@@ -3,7 +3,7 @@ import { V2Button } from '../../packages/ui';
 import type { PaymentTarget } from './amountDue';
 import { useCheckouts } from './CheckoutProvider';
 
-export const CHECKOUT_LABELS = {
+const CHECKOUT_LABELS = {
   begin: 'Continue to payment',
   status: 'View payment status',
   confirmation: 'View payment confirmation',

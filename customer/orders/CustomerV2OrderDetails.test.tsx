@@ -106,6 +106,7 @@ describe('order details', () => {
       'cleaning_my_order',
       'cleaning_order_payable',
       'cleaning_payable',
+      'cleaning_quote_read.job.customer',
     ]);
   });
 
@@ -129,6 +130,7 @@ describe('order details', () => {
     const backend = fakeDetailsBackend({
       cleaning_my_job: serviceJob(),
       cleaning_order_payable: order,
+      cleaning_payable: JOB_PAYABLE,
       cleaning_my_order: {
         reference: 'ORD-1',
         jobs: [

@@ -42,6 +42,8 @@ export function CustomerV2OrderDetails({
   const { kind, id } = target;
   const [reads, setReads] = useState(0);
   const readAgain = useCallback(() => setReads((count) => count + 1), []);
+  // Kept above the reader, so the outcome of a change outlives the reload it causes.
+  const [notice, setNotice] = useState('');
   const load = useCallback(() => loadOrder(rpc, { kind, id }), [rpc, kind, id]);
   const rebookLaundry = rebookLaundryOrder ? () => rebookLaundryOrder(id) : undefined;
   return (
@@ -60,6 +62,12 @@ export function CustomerV2OrderDetails({
               id={id}
               view={orderViewOf(record)}
               reload={reload}
+              changed={(outcome) => {
+                setNotice(outcome);
+                reload();
+              }}
+              notice={notice}
+              offline={offline}
               rebookService={rebookService}
               rebookLaundry={rebookLaundry}
               pick={pick}

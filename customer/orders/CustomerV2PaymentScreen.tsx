@@ -14,7 +14,7 @@ import { CustomerV2Shell, naira } from '../workspace';
 
 import type { CheckoutStatus } from './checkoutState';
 
-export const PAYMENT_TEXTS = {
+const PAYMENT_TEXTS = {
   title: 'Payment',
   amount: 'Amount to pay',
   payWith: 'Pay with',

@@ -11,7 +11,7 @@ import {
   V2Text,
   V2Title,
 } from '../../packages/ui';
-import { naira, statusLabel, statusTone, words } from '../workspace';
+import { statusLabel, statusTone } from '../workspace';
 
 import { paymentRows } from './detailSections';
 import { whenText, whereText, type OrderMoney, type OrderView } from './orderView';
@@ -69,18 +69,6 @@ export function PaymentSummary({ money }: { readonly money: OrderMoney }) {
       <V2Card>
         <V2Lines lines={lines} total={total} />
       </V2Card>
-    </View>
-  );
-}
-
-export function VariationCards({ variations }: { readonly variations: OrderView['variations'] }) {
-  return (
-    <View style={styles.section}>
-      {variations.map((variation) => (
-        <V2Card key={variation.id}>
-          <V2Text>{`${variation.description} - ${words(variation.status)} - ${naira(variation.amount)}`}</V2Text>
-        </V2Card>
-      ))}
     </View>
   );
 }

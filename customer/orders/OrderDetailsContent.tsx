@@ -1,17 +1,18 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { primitives, V2Button, V2Heading, V2Text, V2Timeline } from '../../packages/ui';
+import { primitives, V2Button, V2Heading, V2Text, V2Timeline, V3Banner } from '../../packages/ui';
 import type { RpcCall, TavoMobileHttp } from '../../backend';
 import { LiveAction } from '../workspace';
 
-import {
-  AssociateCard,
-  DetailsHeader,
-  PaymentSummary,
-  ServiceDetails,
-  VariationCards,
-} from './DetailParts';
+import { BookingSupport } from './completion/BookingSupport';
+import { RateCompletion } from './completion/RateCompletion';
+import { AssociateCard, DetailsHeader, PaymentSummary, ServiceDetails } from './DetailParts';
+import { ConfirmReceipt } from './manage/ConfirmReceipt';
+import { OrderManage } from './manage/OrderManage';
+import { VariationCard } from './manage/VariationCard';
+import { ProcurementQuote } from './quotes/ProcurementQuotes';
+import { Quotes } from './quotes/Quotes';
 import { detailSections, type DetailSection } from './detailSections';
 import type { DetailsKind, OrderView, ServiceRebook } from './orderView';
 import { Payable } from './Payable';
@@ -20,7 +21,7 @@ import { RelatedServices } from './RelatedServices';
 import { ServiceTransfer } from './ServiceTransfer';
 import { TransferPanel } from './TransferPanel';
 
-export const DETAILS_TEXTS = {
+const DETAILS_TEXTS = {
   progress: 'Progress',
   rebook: 'Book this again',
   refresh: 'Refresh booking',
@@ -38,6 +39,11 @@ export interface OrderDetailsContentProps {
   readonly id: string;
   readonly view: OrderView;
   readonly reload: () => void;
+  /** Reads the order again after a change, showing its outcome above the details. */
+  readonly changed: (notice: string) => void;
+  /** The outcome of the last change, or empty. */
+  readonly notice: string;
+  readonly offline: boolean;
   readonly rebookService?: (rebook: ServiceRebook) => Promise<unknown>;
   readonly rebookLaundry?: () => Promise<unknown>;
   readonly pick?: ReceiptPicker;
@@ -49,6 +55,8 @@ export function OrderDetailsContent(props: OrderDetailsContentProps) {
     kind: props.kind,
     serviceRebooking: props.rebookService !== undefined,
     laundryRebooking: props.rebookLaundry !== undefined,
+    writes: props.backend.customerBusinessWritesAllowed,
+    notice: props.notice !== '',
   });
   return (
     <View style={styles.content}>
@@ -60,10 +68,13 @@ export function OrderDetailsContent(props: OrderDetailsContentProps) {
 }
 
 function sectionNode(section: DetailSection, props: OrderDetailsContentProps) {
-  const { backend, kind, id, view, reload, rebookService, rebookLaundry, pick } = props;
+  const { backend, kind, id, view, reload, changed, rebookService, rebookLaundry, pick } = props;
+  const { rpc, customerBusinessWritesAllowed: writesAllowed } = backend;
   switch (section) {
     case 'header':
       return <DetailsHeader view={view} />;
+    case 'notice':
+      return <V3Banner tone="ok" title={props.notice} />;
     case 'service':
       return <ServiceDetails view={view} />;
     case 'progress':
@@ -85,6 +96,18 @@ function sectionNode(section: DetailSection, props: OrderDetailsContentProps) {
     }
     case 'laundryRebook':
       return rebookLaundry ? <LiveAction label={DETAILS_TEXTS.rebook} run={rebookLaundry} /> : null;
+    case 'manage':
+      return (
+        <OrderManage
+          rpc={rpc}
+          kind={kind}
+          id={id}
+          status={view.status}
+          associate={view.associate}
+          paid={view.money?.paid ?? 0}
+          changed={changed}
+        />
+      );
     case 'transfer': {
       const { transfer } = view;
       if (!transfer) return null;
@@ -105,10 +128,44 @@ function sectionNode(section: DetailSection, props: OrderDetailsContentProps) {
       );
     case 'card':
       return <Payable backend={backend} target={{ kind, id }} />;
+    case 'quotes':
+      return <Quotes backend={backend} jobId={id} reloadOrder={reload} />;
     case 'related':
-      return <RelatedServices rpc={backend.rpc} jobId={id} />;
+      return <RelatedServices rpc={rpc} jobId={id} />;
+    case 'support':
+      return (
+        <BookingSupport rpc={rpc} orderId={id} laundry={kind === 'laundry'} reported={changed} />
+      );
     case 'variations':
-      return <VariationCards variations={view.variations} />;
+      return (
+        <View style={styles.section}>
+          {view.variations.map((variation) => (
+            <VariationCard
+              key={variation.id}
+              rpc={rpc}
+              variation={variation}
+              writesAllowed={writesAllowed}
+              decided={reload}
+            />
+          ))}
+        </View>
+      );
+    case 'rating':
+      return (
+        <RateCompletion
+          rpc={rpc}
+          jobId={id}
+          service={view.title}
+          reference={view.reference}
+          writesAllowed={writesAllowed}
+          offline={props.offline}
+          reload={reload}
+        />
+      );
+    case 'procurementQuote':
+      return <ProcurementQuote backend={backend} requestId={id} reloadOrder={reload} />;
+    case 'confirmReceipt':
+      return <ConfirmReceipt rpc={rpc} orderId={id} confirmed={reload} />;
     case 'refresh':
       return <V2Button label={DETAILS_TEXTS.refresh} variant="text" onPress={reload} />;
   }

@@ -7,7 +7,7 @@ import { LiveRead, naira } from '../workspace';
 import { amountDue, payableDisplay, type PaymentTarget } from './amountDue';
 import { Checkout } from './Checkout';
 
-export const GROUPED_NOTICE =
+const GROUPED_NOTICE =
   'A grouped booking can include up to six services in total. Payment for grouped bookings isn’t available in the app yet.';
 
 export interface PayableProps {

@@ -10,7 +10,7 @@ import { pickReceipt, type ReceiptPicker } from './receiptPicker';
 import type { TransferInfo } from './transferOf';
 import { uploadReceipt } from './uploadReceipt';
 
-export const TRANSFER_TEXTS = {
+const TRANSFER_TEXTS = {
   heading: 'Pay by bank transfer',
   noBank: 'Tavo will share the bank details for this order.',
   note: 'Use your order reference as the transfer description. Tavo marks the order paid once the money arrives.',

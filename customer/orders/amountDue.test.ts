@@ -102,10 +102,20 @@ describe('amountDue', () => {
     await expect(amountDue(rpc, { kind, id: ID })).resolves.toEqual(due);
   });
 
-  test('a job of a grouped booking asks nothing more once the booking is found', async () => {
-    const { rpc, calls } = rpcWith({ cleaning_order_payable: ORDER });
-    await amountDue(rpc, { kind: 'cleaning', id: ID });
-    expect(calls.mock.calls).toEqual([['cleaning_order_payable', { _job_id: ID }]]);
+  test('a single job asks for the booking and for the job at once', async () => {
+    let answer: (value: null) => void = () => undefined;
+    const calls = jest.fn((key: string) =>
+      key === 'cleaning_order_payable'
+        ? new Promise<null>((resolve) => (answer = resolve))
+        : Promise.resolve(JOB),
+    );
+    const due = amountDue(calls as unknown as RpcCall, { kind: 'cleaning', id: ID });
+    expect(calls.mock.calls).toEqual([
+      ['cleaning_order_payable', { _job_id: ID }],
+      ['cleaning_payable', { _id: ID }],
+    ]);
+    answer(null);
+    await expect(due).resolves.toEqual({ blocked: false, balance: 26250 });
   });
 });
 

@@ -23,9 +23,12 @@ export async function amountDue(rpc: RpcCall, { kind, id }: PaymentTarget): Prom
     case 'cleaning_order':
       return ownBalance(await rpc('cleaning_order_payable', { _job_id: id }));
     case 'cleaning': {
-      if (await rpc('cleaning_order_payable', { _job_id: id }))
-        return { blocked: true, balance: null };
-      return ownBalance(await rpc('cleaning_payable', { _id: id }));
+      // Both at once, to save a round trip; the job's own amount counts only outside a booking.
+      const [order, job] = await Promise.all([
+        rpc('cleaning_order_payable', { _job_id: id }),
+        rpc('cleaning_payable', { _id: id }),
+      ]);
+      return order ? { blocked: true, balance: null } : ownBalance(job);
     }
     case 'laundry_plan': {
       const payable = await rpc('laundry_subscription_payable', { _id: id });

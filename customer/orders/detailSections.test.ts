@@ -10,7 +10,7 @@ describe('detailSections', () => {
       'a single job waiting for card payment',
       'cleaning',
       orderViewOf({ kind: 'service', job: serviceJob() }),
-      ['header', 'service', 'progress', 'payment', 'card', 'related', 'refresh'],
+      ['header', 'service', 'progress', 'payment', 'card', 'quotes', 'related', 'refresh'],
     ],
     [
       'a completed, assigned cleaning with extra work and a problem, by transfer',
@@ -51,6 +51,7 @@ describe('detailSections', () => {
         'rebook',
         'transfer',
         'problems',
+        'quotes',
         'related',
         'variations',
         'refresh',
@@ -78,7 +79,7 @@ describe('detailSections', () => {
       'a procurement request by transfer without notes',
       'procurement',
       orderViewOf({ kind: 'procurement', request: procurementRequest() }),
-      ['header', 'service', 'payment', 'transfer', 'refresh'],
+      ['header', 'service', 'payment', 'transfer', 'procurementQuote', 'refresh'],
     ],
   ] as const)('%s', (_name, kind, view, sections) => {
     expect(detailSections(view, { kind, ...ALL })).toEqual(sections);
@@ -93,6 +94,67 @@ describe('detailSections', () => {
     const none = { serviceRebooking: false, laundryRebooking: false };
     expect(detailSections(done, { kind: 'cleaning', ...none })).not.toContain('rebook');
     expect(detailSections(delivered, { kind: 'laundry', ...none })).not.toContain('laundryRebook');
+  });
+});
+
+describe('detailSections with business writes', () => {
+  const WRITES = { ...ALL, writes: true };
+  const job = (overrides: Parameters<typeof serviceJob>[0]) =>
+    orderViewOf({ kind: 'service', job: serviceJob(overrides) });
+  const laundry = (overrides: Parameters<typeof laundryOrder>[0]) =>
+    orderViewOf({ kind: 'laundry', order: laundryOrder(overrides) });
+
+  test.each([
+    ['an unassigned job awaiting payment', 'cleaning', job({}), ['manage', 'support'], ['rating']],
+    [
+      'an assigned, confirmed job',
+      'cleaning',
+      job({ status: 'confirmed', professional_assigned: true }),
+      ['support'],
+      ['manage'],
+    ],
+    [
+      'a job waiting for review',
+      'cleaning_order',
+      job({ status: 'customer_review', professional_assigned: true }),
+      ['support', 'rating'],
+      ['manage'],
+    ],
+    ['a cancelled job', 'cleaning', job({ status: 'cancelled' }), [], ['support', 'manage']],
+    [
+      'a delivered laundry order',
+      'laundry',
+      laundry({ status: 'delivered' }),
+      ['support', 'confirmReceipt'],
+      ['manage', 'quotes'],
+    ],
+    [
+      'a cancelled laundry order',
+      'laundry',
+      laundry({ status: 'cancelled' }),
+      [],
+      ['support', 'confirmReceipt'],
+    ],
+    [
+      'a procurement request being sourced',
+      'procurement',
+      orderViewOf({ kind: 'procurement', request: procurementRequest({ status: 'sourcing' }) }),
+      ['manage', 'procurementQuote'],
+      ['support', 'rating'],
+    ],
+  ] as const)('%s', (_name, kind, view, present, absent) => {
+    const sections = detailSections(view, { kind, ...WRITES });
+    for (const section of present) expect(sections).toContain(section);
+    for (const section of absent) expect(sections).not.toContain(section);
+  });
+
+  test('without business writes nothing can be changed, and a notice follows the header', () => {
+    const view = job({ status: 'customer_review' });
+    const sections = detailSections(view, { kind: 'cleaning', ...ALL, notice: true });
+    expect(sections.slice(0, 2)).toEqual(['header', 'notice']);
+    for (const section of ['manage', 'support', 'rating'] as const) {
+      expect(sections).not.toContain(section);
+    }
   });
 });
 

@@ -37,8 +37,8 @@ describe('orderViewOf', () => {
     });
     // Steps stay title-and-time pairs: a hyphen in a title never moves text into the time.
     expect(view.events).toEqual([
-      { title: 'awaiting payment', time: '2026-12-24T10:00:00+00:00' },
-      { title: 'note added', time: '2026-12-24T11:00:00+00:00' },
+      { title: 'awaiting payment', time: '24 Dec 2026, 11:00' },
+      { title: 'note added', time: '24 Dec 2026, 12:00' },
     ]);
   });
 

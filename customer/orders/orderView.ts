@@ -1,6 +1,7 @@
 import type { ContractResult } from '../../backend';
 import { isFinished, words } from '../workspace';
 
+import { eventTime } from './eventTime';
 import { transferOf, type TransferInfo } from './transferOf';
 
 export type ServiceJob = NonNullable<ContractResult<'cleaning_my_job'>>;
@@ -41,7 +42,7 @@ export interface TimelineStep {
   readonly time?: string;
 }
 
-export type OrderIcon = 'spark' | 'shirt' | 'bag';
+type OrderIcon = 'spark' | 'shirt' | 'bag';
 
 /** One order of any kind, as its details screen shows it. */
 export interface OrderView {
@@ -83,7 +84,7 @@ const historyStep = (entry: {
   readonly kind: string;
   readonly status: string | null;
   readonly at: string;
-}): TimelineStep => ({ title: words(entry.status ?? entry.kind), time: entry.at });
+}): TimelineStep => ({ title: words(entry.status ?? entry.kind), time: eventTime(entry.at) });
 
 function serviceView(job: ServiceJob): OrderView {
   const rebook =
@@ -164,8 +165,8 @@ export function orderViewOf(record: OrderRecord): OrderView {
   return procurementView(record.request);
 }
 
-export const NOT_SCHEDULED = 'Not confirmed yet';
-export const NOT_LOCATED = 'Not recorded';
+const NOT_SCHEDULED = 'Not confirmed yet';
+const NOT_LOCATED = 'Not recorded';
 
 const filled = (parts: readonly string[]) => parts.filter((part) => part.trim() !== '');
 

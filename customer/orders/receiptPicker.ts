@@ -10,7 +10,7 @@ export interface PickedReceipt {
 
 export type ReceiptPicker = () => Promise<PickedReceipt | null>;
 
-export const RECEIPT_TYPES = ['image/jpeg', 'image/png', 'image/webp'];
+const RECEIPT_TYPES = ['image/jpeg', 'image/png', 'image/webp'];
 
 /** The phone's document picker, limited to images and copying into the app's cache. */
 export const pickReceipt: ReceiptPicker = async () => {

@@ -309,10 +309,15 @@ describe('CustomerWorkspace chosen city', () => {
 });
 
 describe('CustomerWorkspace inbox counter', () => {
-  test('an increase while no inbox can be drawn keeps the current section', async () => {
-    const { rerenderWith } = await draw({ openInbox: 0 });
-    await rerenderWith({ openInbox: 1 });
+  test('an increase opens the inbox, which reads the first page', async () => {
+    const { rerenderWith, callsOf } = await draw(
+      { openInbox: 0 },
+      { my_notifications: { total: 0, rows: [] } },
+    );
     expect(onHome()).toBeOnTheScreen();
+    await rerenderWith({ openInbox: 1 });
+    expect(await screen.findByText('No notifications in this view.')).toBeOnTheScreen();
+    expect(callsOf('my_notifications')).toEqual([['my_notifications', { _offset: 0, _limit: 25 }]]);
   });
 });
 
@@ -331,7 +336,10 @@ describe('CustomerWorkspace account tab', () => {
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       'Profile',
       'Saved addresses',
+      'Notifications',
       'Payments & invoices',
+      'Privacy & data',
+      'Help & WhatsApp chat',
       'Sign out',
     ]);
   });
@@ -401,7 +409,7 @@ describe('CustomerWorkspace entries to the order details', () => {
     expect(callsOf('cleaning_my_job')).toEqual([['cleaning_my_job', { _id: uuid(1) }]]);
   });
 
-  test('an order card opens its details; no Rebook while laundry booking is not there', async () => {
+  test('an order card opens its details; a finished laundry order offers Rebook', async () => {
     const { callsOf } = await draw({}, answers);
     await fireEvent.press(tab('Orders'));
     await fireEvent.press(await screen.findByRole('button', { name: 'Details for Deep cleaning' }));
@@ -411,6 +419,6 @@ describe('CustomerWorkspace entries to the order details', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await fireEvent.press(screen.getByRole('radio', { name: 'Past' }));
     expect(await screen.findByLabelText('Laundry, LN-3, Done')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Rebook' })).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Rebook' })).toBeOnTheScreen();
   });
 });

@@ -38,6 +38,8 @@ export interface CustomerWorkspaceProps {
   /** Each increase opens the notifications section. */
   readonly openInbox?: number;
   readonly nativePushConfigured?: boolean;
+  /** Registers for push, asking for permission; true when the phone will show notifications. */
+  readonly enablePush?: () => Promise<boolean>;
 }
 
 /** The signed-in app: a stack of sections under five tabs, and the state the sections share. */
@@ -50,6 +52,8 @@ export function CustomerWorkspace({
   clearIntent,
   protectedOrders,
   openInbox = 0,
+  nativePushConfigured = false,
+  enablePush,
 }: CustomerWorkspaceProps) {
   const { rpc } = backend;
   const active = verified.state === 'active';
@@ -125,8 +129,6 @@ export function CustomerWorkspace({
     operations,
     loaders,
     orders,
-    ordersCopy,
-    protectedOrders,
     userKey,
     city,
     chooseCity,
@@ -134,6 +136,8 @@ export function CustomerWorkspace({
     reachable: sectionReachable,
     onSignOut,
     appUpdates,
+    nativePushConfigured,
+    enablePush,
   });
   if (SECTIONS[section].fullScreen && content !== null) return <>{content}</>;
 

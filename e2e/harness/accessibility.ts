@@ -9,8 +9,8 @@ export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a',
 export const MIN_TARGET = 44;
 
 /**
- * Names the app announces on purpose in place of the visible text, such as "Explore Cleaning" on
- * a tile that reads "Cleaning · Book online".
+ * Names the app announces on purpose in place of the visible text: "Explore Cleaning" on a tile
+ * that reads "Cleaning · Book online", and the home card of the active order.
  */
 export const ANNOUNCED_NAMES: readonly RegExp[] = [
   /^Explore .+$/,

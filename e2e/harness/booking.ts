@@ -55,13 +55,9 @@ export async function enterAddress(
   await page.getByLabel('Phone number', { exact: true }).fill('+234 803 123 4567');
 }
 
+/** A calendar day's announced name: its British long date. */
 function longDate(day: Date): string {
-  return day.toLocaleDateString('en-GB', {
-    weekday: 'long',
-    day: 'numeric',
-    month: 'long',
-    year: 'numeric',
-  });
+  return day.toLocaleDateString('en-GB', { dateStyle: 'long' });
 }
 
 /** Picks the day `days` from today in the calendar, moving to the next month when needed. */

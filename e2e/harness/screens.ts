@@ -58,3 +58,11 @@ export async function leaveAndReturn(page: Page): Promise<void> {
     })()`);
   }
 }
+
+/** The browser's back button, waiting until the page has heard it. */
+export async function browserBack(page: Page): Promise<void> {
+  await page.evaluate(`new Promise((resolve) => {
+    window.addEventListener('popstate', () => setTimeout(resolve, 100), { once: true });
+    history.back();
+  })`);
+}

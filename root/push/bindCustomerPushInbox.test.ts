@@ -93,12 +93,20 @@ test('outside the push build there is no binding', async () => {
 
 test('a notification module that fails to load leaves the app without the binding', async () => {
   await jest.isolateModulesAsync(async () => {
-    jest.doMock('expo-notifications', () => {
-      throw new Error('native module missing');
-    });
+    jest.doMock('./notificationFacility', () => ({
+      loadNotificationFacility: () => Promise.reject(new Error('native module missing')),
+      presentNotificationsInForeground: jest.fn(),
+    }));
     const isolated: typeof import('./bindCustomerPushInbox') = require('./bindCustomerPushInbox');
-    const unbind = isolated.bindCustomerPushInbox(recorder().actions);
+    const { calls, actions } = recorder();
+    const unbind = isolated.bindCustomerPushInbox(actions);
     await settle();
+    expect(mockListeners.received.size).toBe(0);
+    expect(mockListeners.tapped.size).toBe(0);
+    expect(notifications.setNotificationHandler).not.toHaveBeenCalled();
+    receive();
+    tap();
+    expect(calls).toEqual([]);
     expect(() => unbind()).not.toThrow();
   });
 });

@@ -157,6 +157,7 @@ describe(`migrations and seed on ${HOSTED ? 'a new hosted project' : "the stack'
     );
     assert.deepEqual(rows, [
       { email: 'ada@demo.tavo.ng', first_name: 'Ada', identity: 'email' },
+      { email: 'kemi@demo.tavo.ng', first_name: 'Kemi', identity: 'email' },
       { email: 'operator@demo.tavo.ng', first_name: 'Funmi', identity: 'email' },
       { email: 'pro@demo.tavo.ng', first_name: 'Emeka', identity: 'email' },
       { email: 'suspended@demo.tavo.ng', first_name: 'Sola', identity: 'email' },
@@ -171,7 +172,7 @@ describe(`migrations and seed on ${HOSTED ? 'a new hosted project' : "the stack'
          from auth.users where email like '%@demo.tavo.ng'`,
         [HOSTED_DEMO_PASSWORD],
       );
-      assert.deepEqual(matches, Array(5).fill({ matches: true }));
+      assert.deepEqual(matches, Array(6).fill({ matches: true }));
     });
   } else {
     test('leave the demo accounts without a password when the session names none', async () => {
@@ -180,7 +181,7 @@ describe(`migrations and seed on ${HOSTED ? 'a new hosted project' : "the stack'
           `select count(*)::int as n from auth.users
            where email like '%@demo.tavo.ng' and encrypted_password is null`,
         ),
-        [{ n: 5 }],
+        [{ n: 6 }],
       );
     });
   }

@@ -6,6 +6,7 @@ export const DEMO_ACCOUNTS = [
   { email: 'ada@demo.tavo.ng', note: 'main customer' },
   { email: 'tunde@demo.tavo.ng', note: 'second customer' },
   { email: 'suspended@demo.tavo.ng', note: 'suspended customer' },
+  { email: 'kemi@demo.tavo.ng', note: 'customer with orders to pay by card and by transfer' },
   { email: 'pro@demo.tavo.ng', note: 'professional only' },
   { email: 'operator@demo.tavo.ng', note: 'operator desk at /operator' },
 ] as const;

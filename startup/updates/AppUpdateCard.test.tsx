@@ -95,12 +95,18 @@ beforeEach(() => {
   updates.reloadAsync.mockResolvedValue(undefined);
 });
 
-test('a build without a runtime version shows no card', async () => {
-  constants.expoConfig = { version: '1.4.0' };
-  updates.runtimeVersion = null;
-  await render(<AppUpdateCard />);
-  expect(screen.toJSON()).toBeNull();
-});
+test.each([
+  ['reports none either', null],
+  ['reports one', RUNTIME],
+])(
+  'a build without a runtime version shows no card, even when the service %s',
+  async (_, runtime) => {
+    constants.expoConfig = { version: '1.4.0' };
+    updates.runtimeVersion = runtime;
+    await render(<AppUpdateCard />);
+    expect(screen.toJSON()).toBeNull();
+  },
+);
 
 test('the card names the running code and its update reference', async () => {
   await render(<AppUpdateCard />);
@@ -135,20 +141,22 @@ test.each<[string, Partial<MockUpdates>]>([
 });
 
 describe('what the service reports', () => {
-  test.each<[string, Partial<UpdateFlags>, string]>([
-    ['checking', { isChecking: true }, 'Checking for updates...'],
-    ['downloading', { isDownloading: true }, 'Update available. Downloading...'],
+  test.each<[string, Partial<UpdateFlags>, string, 'disabled' | 'absent']>([
+    ['checking', { isChecking: true }, 'Checking for updates...', 'disabled'],
+    ['downloading', { isDownloading: true }, 'Update available. Downloading...', 'disabled'],
     [
       'restarting',
       { isRestarting: true, isUpdatePending: true },
       'Update downloaded. Restart when you are ready.',
+      'absent',
     ],
-  ])('%s: "%s"… and checking is not offered', async (_case, flags, text) => {
+  ])('%s: "%s"… and checking is not offered', async (_case, flags, text, check) => {
     serviceFlags(flags);
     await render(<AppUpdateCard />);
     expect(screen.getByText(text)).toBeOnTheScreen();
-    const check = screen.queryByRole('button', { name: 'Check for updates' });
-    if (check) expect(check).toBeDisabled();
+    const button = screen.queryByRole('button', { name: 'Check for updates' });
+    if (check === 'absent') expect(button).toBeNull();
+    else expect(button).toBeDisabled();
   });
 
   test.each<[number | undefined, string, object]>([

@@ -1,7 +1,6 @@
 import Constants from 'expo-constants';
 
 import { installedVersion } from '../buildSettings';
-import { updateService } from './updateService';
 
 export interface AppManifest {
   readonly version?: string;
@@ -12,11 +11,10 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-/** The version and runtime texts the running code was built with. */
+/** The version and runtime texts of the app's own manifest, never the update service's. */
 export function readAppManifest(): AppManifest {
   return {
     version: installedVersion,
-    runtimeVersion:
-      text(Constants.expoConfig?.runtimeVersion) ?? text(updateService.runtimeVersion),
+    runtimeVersion: text(Constants.expoConfig?.runtimeVersion),
   };
 }

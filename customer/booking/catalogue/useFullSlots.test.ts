@@ -85,6 +85,23 @@ describe('useFullSlots', () => {
     expect(result.current).toEqual(fresh);
   });
 
+  test('a new zone in the same city asks again, with the new zone', async () => {
+    const { calls, result, rerender } = await slots({
+      service: 'deep',
+      location: { cityId: LAGOS, zoneCode: 'LEK' },
+    });
+    await act(async () => calls[0]?.resolve({ full: FULL }));
+    await rerender({ service: 'deep', location: { cityId: LAGOS, zoneCode: 'VI' } });
+    expect(result.current).toEqual([]);
+    expect(calls).toHaveLength(2);
+    expect(calls[1]?.args).toEqual({
+      _service: 'deep',
+      _days: 31,
+      _city_id: LAGOS,
+      _zone_code: 'VI',
+    });
+  });
+
   test('a new render with the same inputs asks nothing again', async () => {
     const { calls, rerender } = await slots({ service: 'deep', location: { cityId: LAGOS } });
     await rerender({ service: 'deep', location: { cityId: LAGOS } });

@@ -39,7 +39,9 @@ describe('ServiceQuestionReview', () => {
       />,
     );
     expect(screen.getByRole('header', { name: 'Service requirements' })).toBeTruthy();
-    expect(screen.getByText('These answers are for review only. They are not submitted.'));
+    expect(
+      screen.getByText('These answers are for review only. They are not submitted.'),
+    ).toBeOnTheScreen();
     expect(screen.queryByLabelText('Which pets? (required)')).toBeNull();
 
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Do you have pets?' }));
@@ -116,8 +118,12 @@ describe('ServiceQuestionReview', () => {
     await fireEvent.changeText(rooms, '1.');
     expect(screen.getByLabelText('Rooms').props.value).toBe('1.');
     expect(screen.queryByLabelText('Large home details')).toBeNull();
+    // The answer is the number 1.5, which the dependent question's rule compares with.
     await fireEvent.changeText(rooms, '1.5');
-    expect(screen.getByLabelText('Large home details')).toBeTruthy();
+    expect(screen.getByLabelText('Large home details')).toBeOnTheScreen();
+    await fireEvent.changeText(rooms, '1.50');
+    expect(screen.getByLabelText('Rooms').props.value).toBe('1.50');
+    expect(screen.getByLabelText('Large home details')).toBeOnTheScreen();
   });
 
   test('a date field shows the date form as its placeholder', async () => {

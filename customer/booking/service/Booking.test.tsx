@@ -71,12 +71,7 @@ const press = (name: string | RegExp) => fireEvent.press(button(name));
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const longDate = (year: number, month: number, day: number) =>
-  new Date(year, month, day).toLocaleDateString('en-GB', {
-    weekday: 'long',
-    day: 'numeric',
-    month: 'long',
-    year: 'numeric',
-  });
+  new Date(year, month, day).toLocaleDateString('en-GB', { dateStyle: 'long' });
 
 async function toAddress() {
   await fireEvent.press(screen.getByRole('radio', { name: '2 bedrooms' }));

@@ -10,6 +10,7 @@ import {
 import { moduleQuestions } from '../questions/serviceQuestions';
 
 import { bookingFeeLines, nairaSum, type FeeLine } from './bookingFees';
+import { bookingPhoneValid } from './bookingPhone';
 import { dateInRange, dateValid } from './bookingDate';
 import type { BookingState, BookingStep } from './bookingState';
 
@@ -17,7 +18,6 @@ type Rate = EngineType['rates'][number];
 type Addon = EngineCatalogue['addons'][number];
 
 export const MAX_ADDONS = 12;
-const PHONE = /^\+?[0-9 ()-]{7,22}$/;
 
 export interface ChosenAddon {
   readonly addon: Addon;
@@ -85,7 +85,7 @@ export function bookingDerived(
       state.city !== '' &&
       state.area.trim() !== '' &&
       state.street.trim() !== '' &&
-      PHONE.test(state.phone.trim()),
+      bookingPhoneValid(state.phone),
     areaKey: areaKeyOf(state),
     dateValid: dateValid(state.date),
     dateInRange: dateInRange(state.date, now),

@@ -27,12 +27,18 @@ import {
   type Loader,
   type Reachable,
 } from './browseTypes';
-import { oneTimeLaundryDetail, planDeliveryLine, planPriceLine } from './laundryTexts';
+import {
+  oneTimeLaundryDetail,
+  planAllowanceLine,
+  planDeliveryLine,
+  planPriceLine,
+} from './laundryTexts';
 import { LocationPicker } from './LocationPicker';
+import { PlanSubscribe } from './PlanSubscribe';
 import { ServicePhoto } from './ServicePhoto';
 
 export interface LaundryPlansScreenProps {
-  readonly backend: Pick<BrowseBackend, 'customerBusinessWritesAllowed'>;
+  readonly backend: Pick<BrowseBackend, 'rpc' | 'customerBusinessWritesAllowed'>;
   readonly geography: GeographyLoader;
   /** The chosen city id, if any. */
   readonly city: string | null | undefined;
@@ -93,11 +99,14 @@ export function LaundryPlansScreen({
         </DashboardSection>
       ) : null}
       <LiveRead load={laundrySubscription}>
-        {({ subscription }) =>
+        {({ subscription, plans }, reload) =>
           subscription ? (
             <View style={styles.block}>
               <V2Title small>{subscription.plan}</V2Title>
               <V2Text muted>{words(subscription.status)}</V2Text>
+              {planAllowanceLine(subscription) ? (
+                <V2Text>{planAllowanceLine(subscription)}</V2Text>
+              ) : null}
               {subscription.status === 'active' && writes && reachable('plan-booking') ? (
                 <V2Button label="Book plan-funded pickup" onPress={bookPlanPickup} />
               ) : null}
@@ -106,7 +115,10 @@ export function LaundryPlansScreen({
                 : null}
             </View>
           ) : (
-            <V2Text>No Laundry subscription.</V2Text>
+            <View style={styles.block}>
+              <V2Text>No Laundry subscription.</V2Text>
+              {writes ? <PlanSubscribe backend={backend} plans={plans} done={reload} /> : null}
+            </View>
           )
         }
       </LiveRead>

@@ -47,7 +47,10 @@ async function info(
 describe('ServiceInfoScreen', () => {
   test('a service that is not published says so', async () => {
     await info(null);
-    expect(screen.getByText('Service details are not available.')).toBeTruthy();
+    expect(screen.getByText('Service details are not available.')).toBeOnTheScreen();
+    // An unpublished service is a state of the catalogue, not a failure to report.
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   test('shows the service, its pictures, what to expect, its options and its questions', async () => {

@@ -64,7 +64,7 @@ export function ServiceInfoScreen(props: ServiceInfoScreenProps) {
     <LiveRead load={props.service}>
       {(service) =>
         service === null ? (
-          <ScreenState kind="info" message="Service details are not available." />
+          <ScreenState kind="unavailable" message="Service details are not available." />
         ) : (
           <ServiceDetails {...props} published={service} />
         )

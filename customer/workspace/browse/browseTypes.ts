@@ -12,6 +12,7 @@ export type BrowseBackend = Pick<
 export type PublishedService = NonNullable<PublicService>;
 export type LaundryItems = ContractResult<'laundry_catalogue'>;
 export type LaundrySubscriptionState = ContractResult<'laundry_my_subscription'>;
+export type LaundrySubscription = NonNullable<LaundrySubscriptionState['subscription']>;
 export type LaundryPlan = ContractResult<'laundry_plans'>[number];
 
 export type Loader<T> = () => Promise<T>;

@@ -1,6 +1,6 @@
 import { naira } from '../live/liveText';
 
-import type { LaundryItems, LaundryPlan } from './browseTypes';
+import type { LaundryItems, LaundryPlan, LaundrySubscription } from './browseTypes';
 
 /** The detail of the "One-time Laundry" row. */
 export function oneTimeLaundryDetail(items: LaundryItems): string {
@@ -16,4 +16,14 @@ export function planDeliveryLine(
 ): string {
   const delivery = plan.includes_delivery ? 'Delivery included' : 'Delivery not included';
   return `${delivery} · Allowance ${plan.allowance}`;
+}
+
+/** What the current period has left, or nothing before the plan's first period starts. */
+export function planAllowanceLine(
+  subscription: Pick<LaundrySubscription, 'current'>,
+): string | undefined {
+  const { current } = subscription;
+  if (!current) return undefined;
+  const left = Math.max(0, current.allowance - current.used - current.reserved);
+  return `${left} of ${current.allowance} garments left until ${current.ends_on}`;
 }

@@ -83,7 +83,7 @@ describe('HomeScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
     expect(setSection).toHaveBeenCalledWith('notifications');
     await fireEvent(screen.getByLabelText('What do you need help with?'), 'submitEditing');
-    expect(browse).not.toHaveBeenCalled();
+    expect(browse).toHaveBeenLastCalledWith('');
     await fireEvent.changeText(screen.getByLabelText('What do you need help with?'), '  ac  ');
     await fireEvent(screen.getByLabelText('What do you need help with?'), 'submitEditing');
     expect(browse).toHaveBeenCalledWith('ac');

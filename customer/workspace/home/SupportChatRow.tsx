@@ -1,8 +1,8 @@
-import * as Linking from 'expo-linking';
 import { useCallback, useState } from 'react';
 
 import type { RpcCall } from '../../../backend';
 import { V2Row, V2Text } from '../../../packages/ui';
+import { openOutside } from '../../../startup/openOutside';
 import { LiveRead } from '../live/LiveRead';
 
 import { whatsappLink } from './whatsappLink';
@@ -30,7 +30,7 @@ function DirectChatRow({ rpc }: { readonly rpc: RpcCall }) {
   const load = useCallback(() => rpc('runtime_config', {}), [rpc]);
   const chat = (link: string) => {
     setFailed(false);
-    Linking.openURL(link).catch(() => setFailed(true));
+    openOutside(link).catch(() => setFailed(true));
   };
   return (
     <LiveRead load={load} silent>

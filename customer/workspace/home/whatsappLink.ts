@@ -1,10 +1,10 @@
-function configText(config: Readonly<Record<string, unknown>>, key: string): string {
+export function configText(config: Readonly<Record<string, unknown>>, key: string): string {
   const value = Object.hasOwn(config, key) ? config[key] : undefined;
   return typeof value === 'string' ? value.trim() : '';
 }
 
 /** Nigerian numbers in the international form WhatsApp expects, or none. */
-function whatsappDigits(text: string): string | undefined {
+export function whatsappDigits(text: string): string | undefined {
   const digits = text.replace(/\D/g, '');
   if (digits.length === 11 && digits.startsWith('0')) return `234${digits.slice(1)}`;
   if (digits.length === 13 && digits.startsWith('234')) return digits;

@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
 
 import type { AccessRecord, NativeBackend } from '../../../backend';
-import { Booking, type CustomerAvailability } from '../../booking';
+import {
+  Booking,
+  LaundryBooking,
+  ProcurementBooking,
+  ShopCatalogue,
+  type CustomerAvailability,
+} from '../../booking';
 import { CustomerV2OrderDetails, PlanPayment } from '../../orders';
 import { Account, AccountMenu, Addresses, PaymentsNote, type AccountProfile } from '../account';
 import {
@@ -14,16 +20,15 @@ import {
   ServicesScreen,
 } from '../browse';
 import { HomeScreen } from '../home';
-import {
-  CustomerV2Orders,
-  type OrdersCache,
-  type OrdersCopyHolder,
-  type OrdersList,
-} from '../orders';
+import { CustomerV2Inbox, CustomerV2NotificationSettings } from '../notifications';
+import { CustomerV2Orders, type OrdersList } from '../orders';
+import { CustomerPrivacyRequest, CustomerV2Support, PrivacyMenu } from '../support';
 import type { WorkspaceLoaders } from '../workspaceLoaders';
+import { buildSettings } from '../../../startup/buildSettings';
 
 import type { SectionKey } from './sections';
 import type { Reachable, WorkspaceOperations } from './workspaceOperations';
+import { shopCartKey } from './chosenCity';
 import type { WorkspaceState } from './workspaceState';
 
 /** Everything the hosted screens are drawn from. */
@@ -38,8 +43,7 @@ interface SectionContext {
   readonly operations: WorkspaceOperations;
   readonly loaders: WorkspaceLoaders;
   readonly orders: () => Promise<OrdersList>;
-  readonly ordersCopy: OrdersCopyHolder;
-  readonly protectedOrders?: OrdersCache;
+  /** The signed-in user's key in the key-value store. */
   readonly userKey: string;
   readonly city: string;
   readonly chooseCity: (cityId: string) => void;
@@ -47,6 +51,8 @@ interface SectionContext {
   readonly reachable: Reachable;
   readonly onSignOut: () => void | Promise<unknown>;
   readonly appUpdates: ReactNode;
+  readonly nativePushConfigured: boolean;
+  readonly enablePush?: () => Promise<boolean>;
 }
 
 type SectionScreen = (context: SectionContext) => ReactNode;
@@ -167,9 +173,7 @@ const SECTION_SCREENS: Partial<Record<SectionKey, SectionScreen>> = {
   orders: (context) => (
     <CustomerV2Orders
       backend={context.backend}
-      userKey={context.userKey}
-      protectedOrders={context.protectedOrders}
-      ordersCopy={context.ordersCopy}
+      orders={context.orders}
       view={context.state.ordersView}
       onViewChange={context.operations.setOrdersView}
       open={context.reachable('details') ? context.operations.open : undefined}
@@ -177,16 +181,34 @@ const SECTION_SCREENS: Partial<Record<SectionKey, SectionScreen>> = {
       laundryRebook={context.reachable('laundry-booking') ? context.operations : undefined}
     />
   ),
-  shop: ({ backend, loaders, state, operations, reachable }) => (
-    <CustomSourcing
-      backend={backend}
-      sourcing={loaders.sourcing}
-      shopQuery={state.shopQuery}
-      openSourcingService={(slug) => operations.openService(slug, 'shop')}
-      setSection={operations.setSection}
-      reachable={reachable}
-    />
-  ),
+  shop: ({ backend, loaders, state, operations, reachable, userKey, city }) => {
+    const cartKey = shopCartKey(userKey);
+    return (
+      <>
+        <ShopCatalogue
+          // A new user gets a new cart.
+          key={cartKey}
+          backend={backend}
+          query={state.shopQuery}
+          onSearch={operations.setShopQuery}
+          onInner={operations.setShopInner}
+          initialCity={city}
+          cartKey={cartKey}
+          onCreated={operations.open}
+        />
+        {state.shopInner ? null : (
+          <CustomSourcing
+            backend={backend}
+            sourcing={loaders.sourcing}
+            shopQuery={state.shopQuery}
+            openSourcingService={(slug) => operations.openService(slug, 'shop')}
+            setSection={operations.setSection}
+            reachable={reachable}
+          />
+        )}
+      </>
+    );
+  },
   booking: ({ backend, state, city, operations }) =>
     state.bookingSelection ? (
       <Booking
@@ -199,6 +221,20 @@ const SECTION_SCREENS: Partial<Record<SectionKey, SectionScreen>> = {
         onExit={operations.back}
       />
     ) : null,
+  'laundry-booking': ({ backend, state, operations }) => (
+    <LaundryBooking
+      backend={backend}
+      rebook={state.laundryPrefill ?? undefined}
+      open={operations.open}
+      exit={operations.back}
+    />
+  ),
+  'plan-booking': ({ backend, operations }) => (
+    <LaundryBooking backend={backend} plan open={operations.open} exit={operations.back} />
+  ),
+  'procurement-booking': ({ backend, operations }) => (
+    <ProcurementBooking backend={backend} open={operations.open} exit={operations.back} />
+  ),
   account: ({ profile, reachable, operations, onSignOut, appUpdates }) => (
     <AccountMenu
       profile={profile}
@@ -215,6 +251,28 @@ const SECTION_SCREENS: Partial<Record<SectionKey, SectionScreen>> = {
     <Addresses backend={backend} geography={loaders.geography} />
   ),
   payments: ({ operations }) => <PaymentsNote openOrders={() => operations.setSection('orders')} />,
+  notifications: ({ backend, orders, operations }) => (
+    <CustomerV2Inbox backend={backend} lookup={orders} open={operations.open} />
+  ),
+  'notification-settings': ({ operations, nativePushConfigured, enablePush }) => (
+    <CustomerV2NotificationSettings
+      openInbox={() => operations.setSection('notifications')}
+      nativePushConfigured={nativePushConfigured}
+      enablePush={enablePush}
+    />
+  ),
+  support: ({ backend, operations }) => (
+    <CustomerV2Support
+      backend={backend}
+      openOrders={() => operations.setSection('orders')}
+      websiteOrigin={buildSettings.websiteOrigin}
+    />
+  ),
+  privacy: ({ operations }) => (
+    <PrivacyMenu setSection={operations.setSection} websiteOrigin={buildSettings.websiteOrigin} />
+  ),
+  'privacy-export': ({ backend }) => <CustomerPrivacyRequest backend={backend} type="export" />,
+  'privacy-delete': ({ backend }) => <CustomerPrivacyRequest backend={backend} type="deletion" />,
 };
 
 export const sectionReachable: Reachable = (section) => section in SECTION_SCREENS;

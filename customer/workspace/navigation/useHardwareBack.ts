@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+
+import { addHardwareBackListener } from '../../../startup/hardwareBack';
 
 /**
  * Answers the hardware back button for the caller's whole life. `back` reports whether it
@@ -10,8 +11,5 @@ export function useHardwareBack(back: () => boolean): void {
   useEffect(() => {
     latest.current = back;
   });
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => latest.current());
-    return () => subscription.remove();
-  }, []);
+  useEffect(() => addHardwareBackListener(() => latest.current()), []);
 }

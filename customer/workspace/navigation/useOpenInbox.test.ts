@@ -30,13 +30,16 @@ describe('useOpenInbox', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  test('without an inbox to open, increases are ignored', async () => {
-    const hook = await renderHook(
-      ({ count }: { count: number }) => useOpenInbox(count, undefined),
-      {
-        initialProps: { count: 0 },
-      },
-    );
-    await expect(hook.rerender({ count: 1 })).resolves.toBeUndefined();
+  test('without an inbox to open, increases are ignored and not replayed later', async () => {
+    const open = jest.fn();
+    type Props = { count: number; target: (() => void) | undefined };
+    const hook = await renderHook(({ count, target }: Props) => useOpenInbox(count, target), {
+      initialProps: { count: 0, target: undefined } as Props,
+    });
+    await hook.rerender({ count: 1, target: undefined });
+    await hook.rerender({ count: 1, target: open });
+    expect(open).not.toHaveBeenCalled();
+    await hook.rerender({ count: 2, target: open });
+    expect(open).toHaveBeenCalledTimes(1);
   });
 });

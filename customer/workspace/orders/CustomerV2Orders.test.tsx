@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createInvalidationHub, DomainError } from '../../../backend';
-import type { Reachability } from '../../../startup/reachability';
+import { isDisconnected, useReachability, type Reachability } from '../../../startup/reachability';
 
 import { CustomerV2Orders, type CustomerV2OrdersProps } from './CustomerV2Orders';
 import type { OrdersCache, OrdersCopyHolder } from './ordersLoader';
+import { useOrdersLoader } from './useOrdersLoader';
 import type { SavedOrderRow } from './orderRows';
 import {
   collectionsRpc,
@@ -83,17 +84,26 @@ function setup(
     laundryRebook: { rebookLaundryOrder, bookLaundry },
   };
   const { writes = true, saved: _saved, ...rest } = props;
-  const element = (view: string) => (
-    <CustomerV2Orders
-      backend={{ rpc, invalidation: hub, customerBusinessWritesAllowed: writes }}
-      userKey={USER}
-      protectedOrders={cache}
-      ordersCopy={ordersCopy}
-      view={view}
-      {...handlers}
-      {...rest}
-    />
-  );
+  // The orders loader as the workspace makes it, over the same reachability report.
+  function Workspace({ view }: { readonly view: string }) {
+    const orders = useOrdersLoader({
+      rpc,
+      offline: isDisconnected(useReachability()),
+      userKey: USER,
+      cache,
+      copy: ordersCopy,
+    });
+    return (
+      <CustomerV2Orders
+        backend={{ rpc, invalidation: hub, customerBusinessWritesAllowed: writes }}
+        orders={orders}
+        view={view}
+        {...handlers}
+        {...rest}
+      />
+    );
+  }
+  const element = (view: string) => <Workspace view={view} />;
   return {
     rpc,
     cache,

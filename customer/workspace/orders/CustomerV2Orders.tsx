@@ -7,11 +7,10 @@ import { LIVE_MESSAGES } from '../live/liveMessages';
 import { ORDERS_VIEWS } from './customerRequestView';
 import { OfflineOrdersNotice } from './OfflineOrdersNotice';
 import type { OrderNavigation } from './orderNavigation';
-import type { OrdersCache, OrdersCopyHolder } from './ordersLoader';
 import { OrdersListContent } from './OrdersListContent';
+import type { OrdersList } from './orderRows';
 import { ORDERS_MESSAGES } from './ordersMessages';
 import { OrdersScroll } from './OrdersScroll';
-import { useOrdersLoader } from './useOrdersLoader';
 
 export type OrdersBackend = Pick<
   NativeBackend,
@@ -21,12 +20,8 @@ export type OrdersBackend = Pick<
 export interface CustomerV2OrdersProps extends OrderNavigation {
   /** Calls, the "orders" announcements, and whether business writes may be offered. */
   readonly backend: OrdersBackend;
-  /** The user's storage key; empty when the account has no user id. */
-  readonly userKey: string;
-  /** The protected order cache of the signed-in user, when one could be opened. */
-  readonly protectedOrders?: OrdersCache;
-  /** The workspace's copy of the last complete list, kept across visits to this section. */
-  readonly ordersCopy: OrdersCopyHolder;
+  /** The workspace's one orders loader, which the home hero reads too. */
+  readonly orders: () => Promise<OrdersList>;
   /** The chosen view; the workspace holds it so it survives leaving the section. */
   readonly view: string;
   readonly onViewChange: (view: string) => void;
@@ -35,21 +30,12 @@ export interface CustomerV2OrdersProps extends OrderNavigation {
 /** The "orders" section: the customer's orders merged, filtered by view, and usable offline. */
 export function CustomerV2Orders({
   backend,
-  userKey,
-  protectedOrders,
-  ordersCopy,
+  orders,
   view,
   onViewChange,
   ...navigation
 }: CustomerV2OrdersProps) {
   const offline = isDisconnected(useReachability());
-  const load = useOrdersLoader({
-    rpc: backend.rpc,
-    offline,
-    userKey,
-    cache: protectedOrders,
-    copy: ordersCopy,
-  });
   const heading = (
     <>
       <V2Title>{ORDERS_MESSAGES.title}</V2Title>
@@ -66,7 +52,7 @@ export function CustomerV2Orders({
   );
   return (
     <LiveRead
-      load={load}
+      load={orders}
       source={backend.invalidation}
       scope="orders"
       loading={

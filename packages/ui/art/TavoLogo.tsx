@@ -12,17 +12,20 @@ export interface TavoLogoProps {
   readonly accessibilityLabel?: string;
   /** Puts the logo on a white plate so it reads on a dark surface. */
   readonly onDark?: boolean;
+  /** Draws the artwork in one colour, such as white on the splash's gradient. */
+  readonly tint?: string;
 }
 
 export function TavoLogo({
   width = 144,
   accessibilityLabel = 'Tavo',
   onDark = false,
+  tint,
 }: TavoLogoProps) {
   const image = (
     <Image
       source={v2Assets.logo}
-      style={{ width, height: width / TAVO_LOGO_ASPECT }}
+      style={{ width, height: width / TAVO_LOGO_ASPECT, tintColor: tint }}
       resizeMode="contain"
       accessible
       accessibilityRole="image"

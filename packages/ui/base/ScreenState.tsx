@@ -6,7 +6,8 @@ import { componentTokens } from '../tokens/componentTokens';
 import { Button } from './Button';
 import { BodyText } from './TypographyVariants';
 
-export type ScreenStateKind = 'loading' | 'error' | 'empty' | 'info';
+/** Kinds other than loading, error and empty are informational. */
+export type ScreenStateKind = 'loading' | 'error' | 'empty' | 'unavailable' | 'info';
 
 export interface ScreenStateProps {
   readonly kind: ScreenStateKind;

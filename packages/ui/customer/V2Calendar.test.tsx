@@ -9,6 +9,13 @@ const day = (year: number, month: number, date: number) =>
 describe('V2Calendar', () => {
   afterEach(() => jest.useRealTimers());
 
+  test('a day is announced as its British long date', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 1, 10, 0) });
+    await render(<V2Calendar onChange={jest.fn()} />);
+    expect(screen.getByRole('button', { name: '14 March 2026' })).toBeEnabled();
+    expect(longDate(new Date(2026, 2, 14))).toBe('14 March 2026');
+  });
+
   test('opened on the last day of a month: next month allowed, nothing past day 30', async () => {
     jest.useFakeTimers({ now: new Date(2026, 0, 31, 10, 0) });
     const onChange = jest.fn();

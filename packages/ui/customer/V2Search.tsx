@@ -23,9 +23,8 @@ export function V2Search({
   const [text, setText] = useState(initialText);
   const family = useFontFamily('body');
   const trimmed = text.trim();
-  const submit = () => {
-    if (trimmed) onSearch(trimmed);
-  };
+  // The keyboard's search action reports even an empty text: the screen decides what it means.
+  const submit = () => onSearch(trimmed);
   return (
     <View style={fieldStyles.field}>
       <V2Icon name="search" size={customerMetrics.icon.button} color={customerPalette.muted} />

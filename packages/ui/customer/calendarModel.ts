@@ -75,10 +75,5 @@ export function monthHeading(ref: MonthRef): string {
 }
 
 export function longDate(day: Date): string {
-  return day.toLocaleDateString('en-GB', {
-    weekday: 'long',
-    day: 'numeric',
-    month: 'long',
-    year: 'numeric',
-  });
+  return day.toLocaleDateString('en-GB', { dateStyle: 'long' });
 }

@@ -1,0 +1,36 @@
+import { V2Calendar, V2Heading, V2Text, V2TimeSlots } from '../../../packages/ui';
+import { SLOT_WINDOWS, slotLabel, type SlotWindow } from '../catalogue/slotWindows';
+import { dateValid } from '../service/bookingDate';
+
+import { FIRST_PICKUP_DAY, LAST_PICKUP_DAY } from './laundryDerived';
+import type { LaundryStepProps } from './laundryStepProps';
+
+const WINDOW_OPTIONS = SLOT_WINDOWS.map((window) => ({ value: window, label: slotLabel(window) }));
+
+/** Step 3: the pickup day and arrival window; full windows cannot be chosen. */
+export function LaundryScheduleStep({ state, derived, dispatch }: LaundryStepProps) {
+  const allFull = SLOT_WINDOWS.every((window) => derived.fullWindows.has(window));
+  return (
+    <>
+      <V2Heading>Date & time</V2Heading>
+      <V2Calendar
+        value={state.date || undefined}
+        minDays={FIRST_PICKUP_DAY}
+        maxDays={LAST_PICKUP_DAY}
+        onChange={(date) => dispatch({ type: 'patch', patch: { date } })}
+      />
+      <V2Heading>Arrival time</V2Heading>
+      <V2TimeSlots
+        options={WINDOW_OPTIONS}
+        value={state.window}
+        full={derived.fullWindows}
+        onChange={(window) => dispatch({ type: 'patch', patch: { window: window as SlotWindow } })}
+      />
+      {dateValid(state.date) && allFull ? (
+        <V2Text muted accessibilityRole="alert">
+          Every pickup time is fully booked. Choose another date.
+        </V2Text>
+      ) : null}
+    </>
+  );
+}

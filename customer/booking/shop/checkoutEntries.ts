@@ -1,0 +1,39 @@
+import type { ShopOrderExtras } from './prepareShopOrder';
+
+export interface CheckoutEntries {
+  readonly area: string;
+  readonly street: string;
+  readonly phone: string;
+  readonly method: 'paystack' | 'bank_transfer';
+}
+
+export const EMPTY_CHECKOUT: CheckoutEntries = {
+  area: '',
+  street: '',
+  phone: '',
+  method: 'paystack',
+};
+
+const PHONE = /^\+?[0-9 ]{7,20}$/;
+
+export function checkoutReady(entries: CheckoutEntries): boolean {
+  return (
+    entries.area.trim().length >= 2 &&
+    entries.street.trim().length >= 5 &&
+    PHONE.test(entries.phone.trim())
+  );
+}
+
+/** The order's own fields, sent with a fresh request id. */
+export function orderExtras(entries: CheckoutEntries, key: string): ShopOrderExtras {
+  return {
+    _area: entries.area.trim(),
+    _address: entries.street.trim(),
+    _phone: entries.phone.trim(),
+    _policy: 'ask',
+    _instructions: '',
+    _method: entries.method,
+    _install: [],
+    _key: key,
+  };
+}

@@ -1,0 +1,134 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RpcCall } from '../../../backend';
+import {
+  customerMetrics,
+  customerPalette,
+  primitives,
+  V2Button,
+  V2Icon,
+  V2Input,
+  V2Stars,
+  V2Text,
+  V2Title,
+} from '../../../packages/ui';
+
+import { failureText } from '../decisions/failureText';
+import { FullPage } from '../decisions/FullPage';
+import { confirmationArgs, ratingSubtitle } from './completionRules';
+
+export const RATING_TEXTS = {
+  open: 'Rate your order',
+  heading: 'How did it go?',
+  stars: 'Your rating',
+  comment: 'Tell us more (optional)',
+  submit: 'Submit rating',
+  confirm: 'Confirm completed service',
+} as const;
+
+export interface RateCompletionProps {
+  readonly rpc: RpcCall;
+  readonly jobId: string;
+  readonly service: string;
+  readonly reference: string;
+  readonly writesAllowed: boolean;
+  readonly offline: boolean;
+  /** Reads the whole order again. */
+  readonly reload: () => void;
+}
+
+/** Confirms a finished job, with an optional rating and comment. */
+export function RateCompletion(props: RateCompletionProps) {
+  const { rpc, jobId, service, reference, writesAllowed, offline, reload } = props;
+  const [stars, setStars] = useState(0);
+  const [comment, setComment] = useState('');
+  const [open, setOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const inFlight = useRef(false);
+
+  const submit = () => {
+    if (inFlight.current || !writesAllowed || offline) return;
+    inFlight.current = true;
+    setBusy(true);
+    setFailure(null);
+    const settle = async () => {
+      try {
+        await rpc('cleaning_customer_confirm', confirmationArgs(jobId, stars, comment));
+        setOpen(false);
+        reload();
+      } catch (error) {
+        setFailure(failureText('decision', error));
+      } finally {
+        inFlight.current = false;
+        setBusy(false);
+      }
+    };
+    void settle();
+  };
+  const close = () => {
+    if (!inFlight.current) setOpen(false);
+  };
+  const subtitle = ratingSubtitle(service, reference);
+
+  return (
+    <>
+      <V2Button label={RATING_TEXTS.open} onPress={() => setOpen(true)} />
+      {open ? (
+        <FullPage
+          title={RATING_TEXTS.open}
+          close={close}
+          screenKey={`rate-${jobId}`}
+          footer={
+            <View style={styles.footer}>
+              <V2Button
+                label={stars > 0 ? RATING_TEXTS.submit : RATING_TEXTS.confirm}
+                disabled={offline}
+                loading={busy}
+                onPress={submit}
+              />
+              {failure ? (
+                <V2Text small muted accessibilityRole="alert">
+                  {failure}
+                </V2Text>
+              ) : null}
+            </View>
+          }
+        >
+          <View style={styles.body}>
+            <View style={styles.badge}>
+              <V2Icon name="spark" size={customerMetrics.icon.default} />
+            </View>
+            <V2Title>{RATING_TEXTS.heading}</V2Title>
+            {subtitle ? <V2Text muted>{subtitle}</V2Text> : null}
+            <V2Stars label={RATING_TEXTS.stars} value={stars} onChange={setStars} />
+            <V2Input
+              label={RATING_TEXTS.comment}
+              value={comment}
+              onChangeText={setComment}
+              multiline
+              numberOfLines={4}
+            />
+          </View>
+        </FullPage>
+      ) : null}
+    </>
+  );
+}
+
+const BADGE_SIZE = customerMetrics.minTouch + primitives.spacing.lg;
+
+const styles = StyleSheet.create({
+  body: { gap: primitives.spacing.md, alignItems: 'stretch', paddingTop: primitives.spacing.lg },
+  badge: {
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
+    backgroundColor: customerPalette.soft,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  footer: { gap: primitives.spacing.sm },
+});

@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RpcCall } from '../../../backend';
+import { primitives, V2Button, V2Input } from '../../../packages/ui';
+import { LiveAction } from '../../workspace';
+
+export const QUOTE_MESSAGE_TEXTS = {
+  ask: 'Ask a question',
+  revise: 'Request a revision',
+  askField: 'Question for Tavo',
+  reviseField: 'Requested revision',
+  send: 'Send to Tavo',
+} as const;
+
+export interface QuoteMessageProps {
+  readonly rpc: RpcCall;
+  readonly quoteId: string;
+  /** Reads the quotes again. */
+  readonly reload: () => void;
+}
+
+/** A question about a quote, or a request to revise it. */
+export function QuoteMessage({ rpc, quoteId, reload }: QuoteMessageProps) {
+  const [action, setAction] = useState<'ask' | 'request_revision'>('ask');
+  const [text, setText] = useState('');
+  const send = async () => {
+    await rpc('cleaning_quote_customer', {
+      _action: action,
+      _quote_id: quoteId,
+      _note: text.trim(),
+    });
+    setText('');
+    reload();
+  };
+  return (
+    <View style={styles.form}>
+      <View style={styles.choices}>
+        <V2Button
+          label={QUOTE_MESSAGE_TEXTS.ask}
+          variant={action === 'ask' ? 'primary' : 'outline'}
+          accessibilityHint={action === 'ask' ? 'Selected' : undefined}
+          onPress={() => setAction('ask')}
+        />
+        <V2Button
+          label={QUOTE_MESSAGE_TEXTS.revise}
+          variant={action === 'request_revision' ? 'primary' : 'outline'}
+          accessibilityHint={action === 'request_revision' ? 'Selected' : undefined}
+          onPress={() => setAction('request_revision')}
+        />
+      </View>
+      <V2Input
+        label={action === 'ask' ? QUOTE_MESSAGE_TEXTS.askField : QUOTE_MESSAGE_TEXTS.reviseField}
+        value={text}
+        onChangeText={setText}
+        multiline
+        numberOfLines={3}
+      />
+      <LiveAction label={QUOTE_MESSAGE_TEXTS.send} run={send} disabled={text.trim() === ''} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: primitives.spacing.sm },
+  choices: { gap: primitives.spacing.sm },
+});

@@ -1,0 +1,148 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { NativeBackend } from '../../../backend';
+import {
+  FilterRail,
+  primitives,
+  V2Button,
+  V2Card,
+  V2Row,
+  V2Text,
+  V2Title,
+} from '../../../packages/ui';
+import { LiveRead } from '../live/LiveRead';
+import type { OrdersList, OrdersListRow } from '../orders';
+
+import {
+  detailLine,
+  INBOX_PAGE_SIZE,
+  INBOX_VIEWS,
+  inboxEntries,
+  pageMoves,
+  type InboxEntry,
+  type InboxNotification,
+  type InboxView,
+  type OrderLink,
+} from './inboxRules';
+
+export interface CustomerV2InboxProps {
+  readonly backend: Pick<NativeBackend, 'rpc' | 'invalidation'>;
+  /** The customer's orders from all three collections, to link notifications to. */
+  readonly lookup: () => Promise<OrdersList>;
+  /** Opens an order's details. */
+  readonly open: (target: OrderLink) => void;
+}
+
+interface InboxPage {
+  readonly total: number;
+  readonly notifications: readonly InboxNotification[];
+  readonly orders: readonly OrdersListRow[];
+}
+
+const NO_ORDERS: readonly OrdersListRow[] = [];
+
+/** The "notifications" section: the inbox, a page of 25 at a time, each linked to its order. */
+export function CustomerV2Inbox({ backend, lookup, open }: CustomerV2InboxProps) {
+  const { rpc } = backend;
+  const [view, setView] = useState<InboxView>('All');
+  const [offset, setOffset] = useState(0);
+  const load = useCallback(async (): Promise<InboxPage> => {
+    const [page, orders] = await Promise.all([
+      rpc('my_notifications', { _offset: offset, _limit: INBOX_PAGE_SIZE }),
+      // Without the orders the notifications still show, only without links.
+      lookup().then(
+        (list) => list.rows,
+        () => NO_ORDERS,
+      ),
+    ]);
+    return { total: page.total, notifications: page.rows, orders };
+  }, [rpc, lookup, offset]);
+
+  return (
+    <View style={styles.section}>
+      <V2Title>Notifications</V2Title>
+      <FilterRail
+        options={INBOX_VIEWS}
+        value={view}
+        onChange={(next) => setView(next as InboxView)}
+      />
+      <LiveRead load={load} source={backend.invalidation} scope="inbox">
+        {(page, reload) => {
+          const entries = inboxEntries(page.notifications, page.orders, view);
+          const moves = pageMoves(offset, page.total);
+          return (
+            <View style={styles.section}>
+              {entries.length === 0 ? (
+                <V2Text muted>No notifications in this view.</V2Text>
+              ) : (
+                entries.map((entry) => (
+                  <InboxItem key={entry.notification.id} entry={entry} open={open} />
+                ))
+              )}
+              <View style={styles.paging}>
+                {moves.previous !== undefined ? (
+                  <V2Button
+                    variant="outline"
+                    label="Previous page"
+                    onPress={() => setOffset(moves.previous ?? 0)}
+                  />
+                ) : null}
+                {moves.next !== undefined ? (
+                  <V2Button
+                    variant="outline"
+                    label="Next page"
+                    onPress={() => setOffset(moves.next ?? offset)}
+                  />
+                ) : null}
+                <V2Button variant="text" label="Refresh notifications" onPress={reload} />
+              </View>
+            </View>
+          );
+        }}
+      </LiveRead>
+    </View>
+  );
+}
+
+function InboxItem({
+  entry,
+  open,
+}: {
+  readonly entry: InboxEntry;
+  readonly open: (target: OrderLink) => void;
+}) {
+  const { notification, link, payment } = entry;
+  const unread = !notification.read_at;
+  const detail = detailLine(notification);
+  if (link) {
+    return (
+      <V2Row
+        icon={payment ? 'orders' : 'bell'}
+        title={notification.title}
+        detail={detail}
+        badge={unread ? { label: 'Unread', tone: 'neutral' } : undefined}
+        accessibilityLabel={[notification.title, detail, unread ? 'Unread' : '']
+          .filter((part) => part !== '')
+          .join(', ')}
+        onPress={() => open(link)}
+      />
+    );
+  }
+  return (
+    <V2Card>
+      <V2Text weight="semibold">{notification.title}</V2Text>
+      {detail !== '' ? (
+        <V2Text small muted>
+          {detail}
+        </V2Text>
+      ) : null}
+      {unread ? <V2Text small>Unread</V2Text> : null}
+    </V2Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: primitives.spacing.lg },
+  paging: { gap: primitives.spacing.sm },
+});
