@@ -67,7 +67,7 @@ test('an unpaid booking moves to a free window and is then cancelled at once', a
   await shot('new-time-chosen');
   const moved = nextRpcAnswer(page, 'customer_reschedule_order');
   await pressWhenEnabled(page, 'Save new time');
-  assert.equal((await moved).status, 200);
+  assert.equal((await moved).status(), 200);
   await seeText(page, 'Your booking has been moved.');
   await page
     .getByText(/· 12:00-15:00$/)
@@ -109,7 +109,7 @@ test('a paid job: extra work approved raises the total, then it is rated and a p
   await shot('extra-work-proposed');
   const decided = nextRpcAnswer(page, 'cleaning_decide_variation');
   await press(page, 'Approve additional work');
-  assert.equal((await decided).status, 200);
+  assert.equal((await decided).status(), 200);
   await seeText(page, 'Clean the balcony - approved - ₦5,000');
   assert.equal(await paymentRow(page, 'Order total'), '₦41,750');
   await shot('extra-work-approved');

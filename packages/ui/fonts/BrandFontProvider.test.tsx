@@ -14,14 +14,15 @@ function FontProbe() {
 }
 
 describe('BrandFontProvider', () => {
-  test('while loading the app is drawn at once, in the system font', async () => {
+  test('while loading only a labelled busy indicator is drawn', async () => {
     mockedUseFonts.mockReturnValue([false, null]);
     await render(
       <BrandFontProvider>
         <FontProbe />
       </BrandFontProvider>,
     );
-    expect(screen.getByText('system font')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading fonts')).toBeOnTheScreen();
+    expect(screen.queryByText(/font/)).not.toBeOnTheScreen();
   });
 
   test.each<[boolean, Error | null, string]>([
@@ -35,5 +36,6 @@ describe('BrandFontProvider', () => {
       </BrandFontProvider>,
     );
     expect(screen.getByText(expected)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading fonts')).not.toBeOnTheScreen();
   });
 });
