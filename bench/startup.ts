@@ -33,16 +33,9 @@ function observe(page: Page): { requests: ObservedRequest[]; stop(): void } {
     // The browser's own clock of the request where it has one; ours otherwise.
     const start = timing.startTime > 0 ? timing.startTime : seen.start;
     const end = timing.responseEnd >= 0 ? start + timing.responseEnd : Date.now();
-    byRequest.set(request, { ...seen, start, end });
-    // An answer from the cache has no headers on the wire.
-    void request.sizes().then(
-      (sizes) => {
-        const latest = byRequest.get(request);
-        if (latest && sizes.responseHeadersSize === 0)
-          byRequest.set(request, { ...latest, cached: true });
-      },
-      () => undefined,
-    );
+    // Every request to the stack waits the added delay; one answered sooner came from the cache.
+    const cached = DELAY_MS > 0 && end - start < DELAY_MS / 2;
+    byRequest.set(request, { ...seen, start, end, cached });
   };
   page.on('request', onRequest);
   page.on('requestfinished', onFinished);
