@@ -295,7 +295,7 @@ function longDate(days: number): string {
   const today = new Date();
   return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days).toLocaleDateString(
     'en-GB',
-    { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' },
+    { dateStyle: 'long' },
   );
 }
 
