@@ -6,11 +6,16 @@ import type { APIResponse } from 'playwright-core';
 
 import {
   backToTabs,
+  chooseSlot,
+  dayAhead,
   enterAddress,
-  openServiceType,
+  LEKKI_ADDRESS,
   pickDay,
   pressWhenEnabled,
   seeStep,
+  type ServicePath,
+  STANDARD_CLEANING,
+  startBooking,
   submitBooking,
 } from './harness/booking';
 import { type CustomerSession, openCustomer, stackOrigin } from './harness/customer';
@@ -41,24 +46,16 @@ async function detailsThenJobs(name: string, reference?: string): Promise<JobRow
   return Array.isArray(body) ? (body as JobRow[]) : [];
 }
 
-const LEKKI = { city: 'Lekki, Lagos', area: 'Lekki Phase 1', street: '12 Admiralty Way' };
-
 test('an instant standard cleaning is booked with its fees and paid by card', async () => {
   const { page, shot } = customer;
-  await openServiceType(page, {
-    group: 'Domestic Services',
-    offering: 'Cleaning',
-    type: 'Standard Home Cleaning',
-    city: 'Lekki',
-  });
-  await pressWhenEnabled(page, 'Book this service');
+  await startBooking(page, STANDARD_CLEANING);
   await seeStep(page, 1, 'Details');
   await page.getByRole('radio', { name: '2 bedrooms', exact: true }).click();
   await shot('booking-details');
   await pressWhenEnabled(page, 'Continue');
 
   await seeStep(page, 2, 'Address');
-  await enterAddress(page, LEKKI);
+  await enterAddress(page, LEKKI_ADDRESS);
   await seeText(page, 'We cover this area for Standard Home Cleaning.');
   await shot('booking-address');
   await pressWhenEnabled(page, 'Continue');
@@ -103,32 +100,24 @@ test('an instant standard cleaning is booked with its fees and paid by card', as
   );
 });
 
-/** Books the chosen type's first steps up to the review, on a day of its own. */
-async function throughToExtras(size: string, days: number): Promise<void> {
+/** Books the type's first steps up to the review, on a day of its own. */
+async function throughToExtras(path: ServicePath, size: string, days: number): Promise<void> {
   const { page } = customer;
-  await pressWhenEnabled(page, 'Book this service');
+  await startBooking(page, path);
   await seeStep(page, 1, 'Details');
   await page.getByRole('radio', { name: size, exact: true }).click();
   await pressWhenEnabled(page, 'Continue');
   await seeStep(page, 2, 'Address');
-  await enterAddress(page, LEKKI);
+  await enterAddress(page, LEKKI_ADDRESS);
   await pressWhenEnabled(page, 'Continue');
   await seeStep(page, 3, 'Schedule');
-  await pickDay(page, days);
-  await press(page, '12pm – 3pm');
-  await pressWhenEnabled(page, 'Continue');
+  await chooseSlot(page, days, '12pm – 3pm');
   await seeStep(page, 4, 'Extras');
 }
 
 test('a create answer lost after the stack committed is retried into the same one order', async () => {
   const { page, shot } = customer;
-  await openServiceType(page, {
-    group: 'Domestic Services',
-    offering: 'Cleaning',
-    type: 'Deep cleaning',
-    city: 'Lekki',
-  });
-  await throughToExtras('1 bedroom', 4);
+  await throughToExtras({ ...STANDARD_CLEANING, type: 'Deep cleaning' }, '1 bedroom', 4);
   await pressWhenEnabled(page, 'Review booking');
   await seeStep(page, 5, 'Review');
 
@@ -158,13 +147,7 @@ type CreatedFirst = { id: string };
 
 test('three services for one visit are booked and priced as one grouped order', async () => {
   const { page, shot } = customer;
-  await openServiceType(page, {
-    group: 'Domestic Services',
-    offering: 'Cleaning',
-    type: 'Standard Home Cleaning',
-    city: 'Lekki',
-  });
-  await throughToExtras('1 bedroom', 5);
+  await throughToExtras(STANDARD_CLEANING, '1 bedroom', 5);
   for (const [name, size] of [
     ['Deep cleaning', '1 bedroom'],
     ['Move-in or move-out cleaning', 'Up to 2 bedrooms'],
@@ -187,13 +170,12 @@ test('three services for one visit are booked and priced as one grouped order', 
 
 test('an assessment visit is sent to Tavo for a quote', async () => {
   const { page, shot } = customer;
-  await openServiceType(page, {
+  await startBooking(page, {
     group: 'Technical & Maintenance Services',
     offering: 'Painting',
     type: 'Painting',
     city: 'Lekki',
   });
-  await pressWhenEnabled(page, 'Book this service');
   await seeStep(page, 1, 'Details');
   await seeText(
     page,
@@ -204,11 +186,9 @@ test('an assessment visit is sent to Tavo for a quote', async () => {
     .fill('Repaint the living room and two bedrooms.');
   await shot('booking-assessment-details');
   await pressWhenEnabled(page, 'Continue');
-  await enterAddress(page, LEKKI);
+  await enterAddress(page, LEKKI_ADDRESS);
   await pressWhenEnabled(page, 'Continue');
-  await pickDay(page, 6);
-  await press(page, '3pm – 6pm');
-  await pressWhenEnabled(page, 'Continue');
+  await chooseSlot(page, 6, '3pm – 6pm');
   await pressWhenEnabled(page, 'Review booking');
   await seeText(page, 'After review');
   await shot('booking-assessment-review');
@@ -222,13 +202,12 @@ test('an assessment visit is sent to Tavo for a quote', async () => {
 
 test('an address in a city without the service is refused', async () => {
   const { page, shot } = customer;
-  await openServiceType(page, {
+  await startBooking(page, {
     group: 'Technical & Maintenance Services',
     offering: 'Roofing',
     type: 'Roof inspection',
     city: 'Lekki',
   });
-  await pressWhenEnabled(page, 'Book this service');
   await page
     .getByLabel('Describe the problem or the work you need *', { exact: true })
     .fill('The roof leaks over the kitchen.');
@@ -298,18 +277,16 @@ test('a fully booked window cannot be chosen, and a chosen one that fills blocks
     break;
   }
 
-  await openServiceType(page, {
-    group: 'Domestic Services',
+  await startBooking(page, {
+    ...STANDARD_CLEANING,
     offering: 'Meal Prep',
     type: 'Weekly meal prep',
-    city: 'Lekki',
   });
-  await pressWhenEnabled(page, 'Book this service');
   await page.getByRole('radio', { name: 'Up to 2 people', exact: true }).click();
   await page.getByLabel("Dishes you'd like *", { exact: true }).fill('Egusi soup, jollof rice');
   await page.getByLabel('Number of people *', { exact: true }).fill('2');
   await pressWhenEnabled(page, 'Continue');
-  await enterAddress(page, LEKKI);
+  await enterAddress(page, LEKKI_ADDRESS);
   await pressWhenEnabled(page, 'Continue');
   await seeStep(page, 3, 'Schedule');
   await pickDay(page, 9);
@@ -328,8 +305,7 @@ test('a fully booked window cannot be chosen, and a chosen one that fills blocks
 });
 
 function dayFromToday(days: number): string {
-  const today = new Date();
-  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+  const day = dayAhead(days);
   const month = String(day.getMonth() + 1).padStart(2, '0');
   return `${day.getFullYear()}-${month}-${String(day.getDate()).padStart(2, '0')}`;
 }

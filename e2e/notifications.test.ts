@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { type CustomerSession, openCustomer } from './harness/customer';
+import { ARTIFACTS_DIR, type CustomerSession, openCustomer } from './harness/customer';
+import { deskForm, openDesk } from './harness/desk';
 import { seeText } from './harness/screens';
 import { openTab, press, showing, signInAsDemoCustomer } from './harness/workspace';
 
-// The demo customer's inbox only is read here; nothing is written.
+// The demo customer's inbox is read here; the operator adds one notification to it.
+const SENT = 'Your technician is running late';
 let customer: CustomerSession;
 
 before(async () => {
@@ -57,10 +60,36 @@ test('the bell opens the inbox; the views keep their notifications', async () =>
   await shot('inbox-orders');
 });
 
-test('a notification about an order opens that order', async () => {
+/** The operator writes to the demo customer from the page of one of their orders. */
+async function sendFromDesk(reference: string, title: string, body: string): Promise<void> {
+  const desk = await openDesk(customer.browser);
+  try {
+    await desk.getByRole('link', { name: reference, exact: true }).first().click();
+    await deskForm(
+      desk,
+      'Send the customer a notification',
+      { Title: title, Message: body },
+      'Send',
+      'Notification sent.',
+    );
+    await desk.screenshot({
+      path: path.join(ARTIFACTS_DIR, 'notifications', 'desk-notification-sent.png'),
+      fullPage: true,
+    });
+  } finally {
+    await desk.context().close();
+  }
+}
+
+test('a notification the operator sends about an order shows in the inbox and opens it', async () => {
   const { page, shot } = customer;
   await openInbox();
-  await page.getByRole('button', { name: /^Extra work needs your approval, .+, Unread$/ }).click();
+  await sendFromDesk('CLN-260104', SENT, 'About 30 minutes behind.');
+  await press(page, 'Refresh notifications');
+  const sent = page.getByRole('button', { name: new RegExp(`^${SENT}, About 30 minutes`) });
+  await sent.waitFor();
+  await shot('inbox-operator-notification');
+  await sent.click();
   await page
     .getByText(/CLN-260104/)
     .first()
@@ -68,9 +97,7 @@ test('a notification about an order opens that order', async () => {
   await shot('notification-order');
   // Opening it leaves it unread.
   await press(page, 'Back');
-  await page
-    .getByRole('button', { name: /^Extra work needs your approval, .+, Unread$/ })
-    .waitFor();
+  await page.getByRole('button', { name: new RegExp(`^${SENT}, .+, Unread$`) }).waitFor();
 });
 
 test('the notification settings explain the inbox and lead to it', async () => {

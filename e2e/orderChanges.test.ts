@@ -3,12 +3,20 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { bookStandardCleaning, pickDay, pressWhenEnabled } from './harness/booking';
+import {
+  bookStandardCleaning,
+  enterAddress,
+  openServiceType,
+  pickDay,
+  pressWhenEnabled,
+  seeStep,
+  submitBooking,
+} from './harness/booking';
 import { type CustomerSession, openCustomer } from './harness/customer';
 import { deskForm, deskMove, openDesk, openDeskOrder } from './harness/desk';
 import { signUpNewCustomer } from './harness/newCustomer';
-import { seeText } from './harness/screens';
-import { nextRpcAnswer, press } from './harness/workspace';
+import { openApp, seeText, seeWorkspace } from './harness/screens';
+import { nextRpcAnswer, openTab, press } from './harness/workspace';
 
 let customer: CustomerSession;
 let desk: Page;
@@ -19,6 +27,12 @@ before(async () => {
   desk = await openDesk(customer.browser);
 });
 after(() => customer.close());
+
+/** Back to the workspace from wherever the last test ended. */
+async function restart(page: Page): Promise<void> {
+  await openApp(page);
+  await seeWorkspace(page);
+}
 
 /** Pays the open order's balance in the test checkout window and returns to its details. */
 async function payByCard(amount: string): Promise<void> {
@@ -88,6 +102,7 @@ test('an unpaid booking moves to a free window and is then cancelled at once', a
 
 test('a paid job: extra work approved raises the total, then it is rated and a problem reported', async () => {
   const { page, shot } = customer;
+  await restart(page);
   const job = await bookStandardCleaning(page);
   await payByCard('₦36,750');
   await seeText(page, 'Manage order');
@@ -117,7 +132,9 @@ test('a paid job: extra work approved raises the total, then it is rated and a p
   await deskMove(desk, 'customer_review');
   await press(page, 'Refresh booking');
   await press(page, 'Rate your order');
-  await seeText(page, 'How did it go?');
+  // The page is audited once it has slid in and become the dialog.
+  await page.getByRole('dialog').filter({ hasText: 'How did it go?' }).waitFor();
+  await shot('rating-page');
   await page.getByRole('radio', { name: '4 out of 5 stars' }).click();
   await page.getByLabel('Tell us more (optional)', { exact: true }).fill('Spotless, thank you');
   await shot('rating');
@@ -128,7 +145,7 @@ test('a paid job: extra work approved raises the total, then it is rated and a p
     unknown
   >;
   assert.deepEqual([sent._rating, sent._feedback], [4, 'Spotless, thank you']);
-  await seeText(page, 'Completed');
+  await seeText(page, 'Done');
   await shot('rated');
 
   await press(page, 'Report a service problem');
@@ -143,6 +160,7 @@ test('a paid job: extra work approved raises the total, then it is rated and a p
 
 test('cancelling a paid booking becomes a request with the refund note', async () => {
   const { page, shot } = customer;
+  await restart(page);
   await bookStandardCleaning(page);
   await payByCard('₦36,750');
   await press(page, 'Cancel order');
@@ -153,4 +171,143 @@ test('cancelling a paid booking becomes a request with the refund note', async (
   assert.equal(await cancelWith(page, 'Travelling'), 'requested');
   await seeText(page, 'We’ve received your cancellation. Tavo will contact you about your refund.');
   await shot('paid-cancel-requested');
+});
+
+/** Asks for an office cleaning, which Tavo prices with a quote before any payment. */
+async function requestOfficeCleaning(page: Page) {
+  await openServiceType(page, {
+    group: 'Domestic Services',
+    offering: 'Cleaning',
+    type: 'Office cleaning',
+    city: 'Lekki',
+  });
+  await pressWhenEnabled(page, 'Book this service');
+  await seeStep(page, 1, 'Details');
+  await pressWhenEnabled(page, 'Continue');
+  await seeStep(page, 2, 'Address');
+  await enterAddress(page, {
+    city: 'Lekki, Lagos',
+    area: 'Lekki Phase 1',
+    street: '4 Admiralty Way',
+  });
+  await pressWhenEnabled(page, 'Continue');
+  await seeStep(page, 3, 'Schedule');
+  await pickDay(page, 4);
+  await press(page, '9am – 12pm');
+  await pressWhenEnabled(page, 'Continue');
+  await seeStep(page, 4, 'Extras');
+  await pressWhenEnabled(page, 'Review booking');
+  await seeStep(page, 5, 'Review');
+  return submitBooking(page, 'Send request to Tavo');
+}
+
+test('the desk sends a quote; the customer accepts it, pays it and reads the invoice', async () => {
+  const { page, shot } = customer;
+  await restart(page);
+  const job = await requestOfficeCleaning(page);
+  await seeText(page, 'Manage order');
+  await openDeskOrder(desk, 'cleaning', job.id);
+  await deskForm(
+    desk,
+    'Send a quote',
+    {
+      Title: 'Office deep clean',
+      Lines: 'Open-plan floor | 2 | 20000\nKitchen | 8000',
+      'Service charge': '2000',
+    },
+    'Send quote',
+    'Quote sent.',
+  );
+
+  await press(page, 'Refresh booking');
+  await press(page, 'View quote');
+  const quote = page.getByRole('dialog').filter({ hasText: 'Your quote' });
+  await quote.waitFor();
+  await seeText(page, 'Open-plan floor × 2');
+  await seeText(page, 'Action needed');
+  await shot('quote');
+  await quote.getByLabel('Question for Tavo', { exact: true }).fill('Do you bring the supplies?');
+  const asked = nextRpcAnswer(page, 'cleaning_quote_customer');
+  await quote.getByRole('button', { name: 'Send to Tavo', exact: true }).click();
+  assert.equal((await asked).status(), 200);
+  await seeText(page, 'Do you bring the supplies?');
+
+  const accepted = nextRpcAnswer(page, 'cleaning_quote_customer');
+  await page.getByRole('button', { name: 'Accept and pay', exact: true }).click();
+  const answer = (await (await accepted).json()) as { status: string; balance: number };
+  assert.deepEqual([answer.status, answer.balance], ['accepted', 50000]);
+  await quote.waitFor({ state: 'detached' });
+  await seeText(page, 'Payment due');
+  assert.equal(await paymentRow(page, 'Order total'), '₦50,000');
+  await shot('quote-accepted');
+  await payByCard('₦50,000');
+
+  await page.getByRole('button', { name: /^View invoice / }).click();
+  const invoice = page.getByRole('dialog').filter({ hasText: 'Billed to' });
+  await invoice.waitFor();
+  await page.getByRole('dialog').filter({ hasText: 'PAID' }).waitFor();
+  await shot('invoice');
+  await invoice.getByRole('button', { name: 'Back' }).first().click();
+  await invoice.waitFor({ state: 'detached' });
+});
+
+/** Books a one-time laundry pickup of one shirt in Lekki, paid later by transfer. */
+async function bookLaundry(page: Page) {
+  await openTab(page, 'Services');
+  await press(page, 'Domestic Services');
+  await press(page, 'Laundry');
+  await pressWhenEnabled(page, 'Book Laundry');
+  await page.getByRole('checkbox', { name: 'Shirt or blouse' }).click();
+  await pressWhenEnabled(page, 'Continue');
+  await press(page, 'Choose pickup area');
+  await page.getByLabel('Search locations', { exact: true }).waitFor();
+  await press(page, 'Lekki');
+  await page.getByLabel('Pickup address', { exact: true }).fill('12 Admiralty Way');
+  await page.getByLabel('Phone', { exact: true }).fill('+234 803 123 4567');
+  await pressWhenEnabled(page, 'Continue');
+  await pickDay(page, 2);
+  await press(page, '9am – 12pm');
+  await pressWhenEnabled(page, 'Continue');
+  await pressWhenEnabled(page, 'Review booking');
+  return submitBooking(page, 'Create Laundry booking');
+}
+
+test('a delivered laundry order gets a complaint with its reference, then its receipt confirmed', async () => {
+  const { page, shot } = customer;
+  await restart(page);
+  const order = await bookLaundry(page);
+  await seeText(page, 'Manage order');
+  await openDeskOrder(desk, 'laundry', order.id);
+  for (const status of [
+    'booked',
+    'pickup_scheduled',
+    'pickup_in_progress',
+    'collected',
+    'processing',
+    'quality_check',
+    'ready_for_delivery',
+    'out_for_delivery',
+    'delivered',
+  ]) {
+    await deskMove(desk, status);
+  }
+
+  await press(page, 'Refresh booking');
+  await seeText(page, 'Confirm receipt');
+  await press(page, 'Report a service problem');
+  await press(page, 'stain');
+  await page.getByLabel('Describe what happened', { exact: true }).fill('A stain on the collar');
+  const raised = nextRpcAnswer(page, 'laundry_raise_complaint');
+  await pressWhenEnabled(page, 'Send report to Tavo');
+  const { reference } = (await (await raised).json()) as { reference: string };
+  await seeText(page, `Your complaint ${reference} has been sent to Tavo.`);
+  await shot('laundry-complaint');
+
+  const confirmed = nextRpcAnswer(page, 'laundry_confirm_received');
+  await pressWhenEnabled(page, 'Confirm receipt');
+  assert.ok((await confirmed).ok());
+  await page
+    .getByRole('button', { name: 'Confirm receipt', exact: true })
+    .waitFor({ state: 'detached' });
+  await shot('laundry-received');
 });

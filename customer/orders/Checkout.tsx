@@ -2,6 +2,7 @@ import { V2Button } from '../../packages/ui';
 
 import type { PaymentTarget } from './amountDue';
 import { useCheckouts } from './CheckoutProvider';
+import { checkoutStale } from './checkoutState';
 
 const CHECKOUT_LABELS = {
   begin: 'Continue to payment',
@@ -17,7 +18,8 @@ export interface CheckoutProps {
 /** The button on an order that opens its payment screen. */
 export function Checkout({ target, amount }: CheckoutProps) {
   const store = useCheckouts();
-  const state = store.stateOf(target);
+  const stored = store.stateOf(target);
+  const state = stored && !checkoutStale(stored, amount) ? stored : undefined;
   const label =
     state?.state === 'paid'
       ? CHECKOUT_LABELS.confirmation

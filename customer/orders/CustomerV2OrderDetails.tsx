@@ -61,7 +61,10 @@ export function CustomerV2OrderDetails({
               kind={kind}
               id={id}
               view={orderViewOf(record)}
-              reload={reload}
+              reload={() => {
+                setNotice('');
+                reload();
+              }}
               changed={(outcome) => {
                 setNotice(outcome);
                 reload();

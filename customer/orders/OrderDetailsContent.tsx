@@ -105,6 +105,7 @@ function sectionNode(section: DetailSection, props: OrderDetailsContentProps) {
           status={view.status}
           associate={view.associate}
           paid={view.money?.paid ?? 0}
+          slots={view.slots}
           changed={changed}
         />
       );

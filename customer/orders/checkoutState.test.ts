@@ -1,6 +1,7 @@
 import {
   CHECKOUT_MESSAGES,
   checkoutReducer,
+  checkoutStale,
   checksOnReturn,
   initialCheckout,
   type CheckoutEvent,
@@ -84,5 +85,18 @@ describe('checksOnReturn', () => {
     ['nothing left to pay', { ...started, state: 'settled' }, false],
   ])('%s: %s', (_name, state, checks) => {
     expect(checksOnReturn(state)).toBe(checks);
+  });
+});
+
+describe('checkoutStale', () => {
+  const paid: CheckoutState = { ...started, state: 'paid' };
+  test.each<[string, CheckoutState, number, boolean]>([
+    ['paid, the order still showing that amount', paid, 26250, false],
+    ['paid, then extra work asks for more', paid, 5000, true],
+    ['paid, nothing due any more', paid, 0, false],
+    ['nothing left to pay, then extra work', { ...started, state: 'settled' }, 5000, true],
+    ['a checkout still running is never stale', started, 5000, false],
+  ])('%s', (_name, state, due, stale) => {
+    expect(checkoutStale(state, due)).toBe(stale);
   });
 });

@@ -95,6 +95,13 @@ export function checkoutReducer(state: CheckoutState, event: CheckoutEvent): Che
 export const checkoutEnded = (state: CheckoutState): boolean =>
   state.state === 'paid' || state.state === 'settled';
 
+/**
+ * An ended checkout no longer speaks for the order once it asks for a different amount (extra
+ * work approved after the payment, say): that amount is paid through a new checkout.
+ */
+export const checkoutStale = (state: CheckoutState, amountDue: number): boolean =>
+  checkoutEnded(state) && amountDue > 0 && amountDue !== state.amount;
+
 /** Whether a return to the app should check the payment. */
 export const checksOnReturn = (state: CheckoutState): boolean =>
   state.address !== '' && !checkoutEnded(state);

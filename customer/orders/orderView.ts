@@ -44,6 +44,16 @@ export interface TimelineStep {
 
 type OrderIcon = 'spark' | 'shirt' | 'bag';
 
+/** Where an order's arrival windows are counted: a service in a city, or a laundry zone. */
+export type SlotPlace =
+  | {
+      readonly kind: 'service';
+      readonly service: string;
+      readonly city: string;
+      readonly state: string;
+    }
+  | { readonly kind: 'laundry'; readonly zone: string };
+
 /** One order of any kind, as its details screen shows it. */
 export interface OrderView {
   readonly reference: string;
@@ -62,6 +72,8 @@ export interface OrderView {
   readonly variations: ServiceJob['variations'];
   readonly problems: readonly string[];
   readonly events: readonly TimelineStep[];
+  /** Where a new time would be booked; none for procurement. */
+  readonly slots: SlotPlace | null;
 }
 
 const isNumber = (value: unknown): value is number =>
@@ -116,6 +128,7 @@ function serviceView(job: ServiceJob): OrderView {
       (incident) => `${incident.description} - ${words(incident.status)}`,
     ),
     events: job.history.map(historyStep),
+    slots: { kind: 'service', service: job.service_code, city: job.city, state: job.state },
   };
 }
 
@@ -136,6 +149,7 @@ function laundryView(order: LaundryOrder): OrderView {
     variations: [],
     problems: [],
     events: order.history.map(historyStep),
+    slots: order.zone ? { kind: 'laundry', zone: order.zone } : null,
   };
 }
 
@@ -156,6 +170,7 @@ function procurementView(request: ProcurementRequest): OrderView {
     variations: [],
     problems: [],
     events: request.events.flatMap((event) => (event.note ? [{ title: event.note }] : [])),
+    slots: null,
   };
 }
 

@@ -7,6 +7,7 @@ import { subscribeAppReturn } from './appReturn';
 import {
   checkoutEnded,
   checkoutReducer,
+  checkoutStale,
   checksOnReturn,
   initialCheckout,
   type CheckoutEvent,
@@ -144,7 +145,11 @@ export function useCheckoutStore({
       stateOf: (target) => shownEntries.get(keyOf(target))?.state,
       show: (target, amount) => {
         const key = keyOf(target);
-        if (!entries.current.has(key)) put(key, { target, state: initialCheckout(amount) });
+        const entry = entries.current.get(key);
+        if (inFlight.current.has(key) && entry) return apply(target, { type: 'show' });
+        if (!entry || checkoutStale(entry.state, amount)) {
+          put(key, { target, state: initialCheckout(amount) });
+        }
         apply(target, { type: 'show' });
       },
       hide: (target) => {

@@ -20,11 +20,23 @@ export async function backToTabs(page: Page): Promise<void> {
   }
 }
 
+export type ServicePath = { group: string; offering: string; type: string; city: string };
+
+export const STANDARD_CLEANING: ServicePath = {
+  group: 'Domestic Services',
+  offering: 'Cleaning',
+  type: 'Standard Home Cleaning',
+  city: 'Lekki',
+};
+
+export const LEKKI_ADDRESS = {
+  city: 'Lekki, Lagos',
+  area: 'Lekki Phase 1',
+  street: '12 Admiralty Way',
+};
+
 /** From the Services tab to one type of an offering, with the service city chosen. */
-export async function openServiceType(
-  page: Page,
-  path: { group: string; offering: string; type: string; city: string },
-): Promise<void> {
+export async function openServiceType(page: Page, path: ServicePath): Promise<void> {
   await backToTabs(page);
   await openTab(page, 'Services');
   await press(page, path.group);
@@ -32,6 +44,12 @@ export async function openServiceType(
   await page.getByRole('radio', { name: path.type, exact: true }).click();
   const chip = page.getByRole('button', { name: path.city, exact: true });
   if ((await chip.count()) === 0) await chooseCity(page, 'Choose service location', path.city);
+}
+
+/** Opens one type of an offering and starts booking it. */
+export async function startBooking(page: Page, path: ServicePath): Promise<void> {
+  await openServiceType(page, path);
+  await pressWhenEnabled(page, 'Book this service');
 }
 
 export async function seeStep(page: Page, step: number, label: string): Promise<void> {
@@ -60,13 +78,25 @@ function longDate(day: Date): string {
   return day.toLocaleDateString('en-GB', { dateStyle: 'long' });
 }
 
+/** The local calendar day `days` from today. */
+export function dayAhead(days: number): Date {
+  const today = new Date();
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+}
+
 /** Picks the day `days` from today in the calendar, moving to the next month when needed. */
 export async function pickDay(page: Page, days: number): Promise<void> {
-  const today = new Date();
-  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+  const day = dayAhead(days);
   const button = page.getByRole('button', { name: longDate(day), exact: true });
   if ((await button.count()) === 0) await press(page, 'Next month');
   await button.click();
+}
+
+/** Picks the day and the arrival window of the schedule step, then goes on. */
+export async function chooseSlot(page: Page, days: number, window: string): Promise<void> {
+  await pickDay(page, days);
+  await press(page, window);
+  await pressWhenEnabled(page, 'Continue');
 }
 
 export type CreatedBooking = { id: string; total: number; reference: string; jobs?: string[] };
@@ -80,27 +110,15 @@ export async function submitBooking(page: Page, label: string): Promise<CreatedB
 
 /** Books a two-bedroom standard cleaning in Lekki, three days ahead, from the type chooser on. */
 export async function bookStandardCleaning(page: Page): Promise<CreatedBooking> {
-  await openServiceType(page, {
-    group: 'Domestic Services',
-    offering: 'Cleaning',
-    type: 'Standard Home Cleaning',
-    city: 'Lekki',
-  });
-  await pressWhenEnabled(page, 'Book this service');
+  await startBooking(page, STANDARD_CLEANING);
   await seeStep(page, 1, 'Details');
   await page.getByRole('radio', { name: '2 bedrooms', exact: true }).click();
   await pressWhenEnabled(page, 'Continue');
   await seeStep(page, 2, 'Address');
-  await enterAddress(page, {
-    city: 'Lekki, Lagos',
-    area: 'Lekki Phase 1',
-    street: '12 Admiralty Way',
-  });
+  await enterAddress(page, LEKKI_ADDRESS);
   await pressWhenEnabled(page, 'Continue');
   await seeStep(page, 3, 'Schedule');
-  await pickDay(page, 3);
-  await press(page, '9am – 12pm');
-  await pressWhenEnabled(page, 'Continue');
+  await chooseSlot(page, 3, '9am – 12pm');
   await seeStep(page, 4, 'Extras');
   await pressWhenEnabled(page, 'Review booking');
   await seeStep(page, 5, 'Review');

@@ -14,6 +14,7 @@ const SEED = path.join(ROOT, 'supabase/seed.sql');
 const DEMO_EMAILS = {
   ada: 'ada@demo.tavo.ng',
   tunde: 'tunde@demo.tavo.ng',
+  kemi: 'kemi@demo.tavo.ng',
   suspended: 'suspended@demo.tavo.ng',
   pro: 'pro@demo.tavo.ng',
   operator: 'operator@demo.tavo.ng',

@@ -182,6 +182,27 @@ describe('money that stays true', () => {
     );
   });
 
+  test("a grouped booking's rejected transfer clears the report of every job", async () => {
+    const jobs = [
+      await idOf('service_jobs', 'CLN-260604'),
+      await idOf('service_jobs', 'CLN-260605'),
+    ];
+    await db.call('kemi', 'cleaning_report_transfer', { _id: jobs[0], _note: null });
+    const reported = async () =>
+      (
+        await db.query<{ reported: boolean }>(
+          'select transfer_reported_at is not null as reported from tavo.service_jobs where id = any($1::uuid[]) order by reference',
+          [jobs],
+        )
+      ).map((row) => row.reported);
+    assert.deepEqual(await reported(), [true, true]);
+    await db.scalar(
+      `select operator.reject_transfer('cleaning_order', $1, 'No money arrived yet')`,
+      [jobs[0]],
+    );
+    assert.deepEqual(await reported(), [false, false]);
+  });
+
   test('a rejected transfer can be reported again', async () => {
     const id = await idOf('service_jobs', 'CLN-260105');
     await db.scalar(`select operator.reject_transfer('cleaning', $1, 'No money arrived yet')`, [

@@ -133,6 +133,41 @@ describe('the customer hears of what the operator does', () => {
     }
   });
 
+  test('a notification sent from an order is about that order, and only an order of theirs', async () => {
+    const ac = await idOf('service_jobs', 'CLN-260104');
+    await db.scalar(
+      `select operator.send_notification($1, 'Your technician is delayed', 'About 30 minutes.', 'cleaning', $2)`,
+      [db.users.ada, ac],
+    );
+    const [latest] = await inbox();
+    assert.equal(latest?.title, 'Your technician is delayed');
+    assert.equal(latest?.entity_id, ac);
+
+    const theirs = String(
+      await db.scalar(`select id::text from tavo.service_jobs where customer_id <> $1 limit 1`, [
+        db.users.ada,
+      ]),
+    );
+    const refusals: [string, string | null, string | null, RegExp][] = [
+      ['another customer’s order', 'cleaning', theirs, /No such order/],
+      ['an order of another kind', 'laundry', ac, /No such order/],
+      ['a kind without an order', 'cleaning', null, /both the kind and the order/],
+    ];
+    for (const [what, kind, order, message] of refusals) {
+      const before = (await inbox()).length;
+      await assert.rejects(
+        db.scalar(`select operator.send_notification($1, 'Hello there', 'A message.', $2, $3)`, [
+          db.users.ada,
+          kind,
+          order,
+        ]),
+        message,
+        what,
+      );
+      assert.equal((await inbox()).length, before, what);
+    }
+  });
+
   test('the customer’s own change writes no notification', async () => {
     const review = await idOf('service_jobs', 'CLN-260107');
     const before = (await inbox()).length;

@@ -32,16 +32,21 @@ function num(form: Form, name: string, label: string, fallback?: number): number
   return amount(raw, label);
 }
 
-/** "description | quantity | unit price" per line; the quantity may be left out. */
-export function quoteLines(
-  input: string,
-): { description: string; quantity: number; unit_price: number }[] {
+/** The non-blank lines of a text box, trimmed; `empty` when there are none. */
+function filledLines(input: string, empty: string): string[] {
   const lines = input
     .split('\n')
     .map((l) => l.trim())
     .filter(Boolean);
-  if (lines.length === 0) throw new DeskInputError('Add at least one quote line.');
-  return lines.map((line, i) => {
+  if (lines.length === 0) throw new DeskInputError(empty);
+  return lines;
+}
+
+/** "description | quantity | unit price" per line; the quantity may be left out. */
+export function quoteLines(
+  input: string,
+): { description: string; quantity: number; unit_price: number }[] {
+  return filledLines(input, 'Add at least one quote line.').map((line, i) => {
     const parts = line.split('|').map((p) => p.trim());
     if (parts.length < 2 || parts.length > 3 || !parts[0]) {
       throw new DeskInputError(`Line ${i + 1}: write "description | quantity | unit price".`);
@@ -59,12 +64,7 @@ export function quoteLines(
 
 /** "code quantity" per line, as counted at pickup. */
 export function laundryLines(input: string): { code: string; quantity: number }[] {
-  const lines = input
-    .split('\n')
-    .map((l) => l.trim())
-    .filter(Boolean);
-  if (lines.length === 0) throw new DeskInputError('Count at least one item.');
-  return lines.map((line, i) => {
+  return filledLines(input, 'Count at least one item.').map((line, i) => {
     const match = /^(\S+)\s+(\d+)$/.exec(line);
     if (!match) throw new DeskInputError(`Line ${i + 1}: write "item code quantity".`);
     return { code: match[1]!, quantity: Number(match[2]) };
@@ -93,12 +93,34 @@ type Action = { sql: string; args: (form: Form) => unknown[]; done: string };
 
 const kind = (form: Form) => text(form, 'kind', 'The order kind');
 
+/** One argument of a desk step: how it is read from the form and its cast in the call. */
+type Field = { read: (form: Form) => unknown; cast?: string };
+
+const idField = (name: string): Field => ({ read: (f) => uuid(f, name), cast: '::uuid' });
+const textField = (name: string, label: string): Field => ({ read: (f) => text(f, name, label) });
+const optionalField = (name: string): Field => ({ read: (f) => optional(f, name) });
+const numField = (name: string, label: string, fallback?: number, cast = ''): Field => ({
+  read: (f) => num(f, name, label, fallback),
+  cast,
+});
+const kindField: Field = { read: kind };
+
+/** A step that passes its fields, in order, to one operator function. */
+function step(fn: string, fields: Field[], done: string): Action {
+  const params = fields.map((field, i) => `$${i + 1}${field.cast ?? ''}`).join(', ');
+  return {
+    sql: `select operator.${fn}(${params})`,
+    args: (f) => fields.map((field) => field.read(f)),
+    done,
+  };
+}
+
 export const ACTIONS: Record<string, Action> = {
-  move: {
-    sql: 'select operator.move_status($1, $2::uuid, $3, $4)',
-    args: (f) => [kind(f), uuid(f, 'id'), text(f, 'status', 'The new status'), optional(f, 'note')],
-    done: 'Status changed.',
-  },
+  move: step(
+    'move_status',
+    [kindField, idField('id'), textField('status', 'The new status'), optionalField('note')],
+    'Status changed.',
+  ),
   send_quote: {
     sql: 'select operator.send_quote($1::uuid, $2, $3::jsonb, $4, $5, $6, $7::int)',
     args: (f) => [
@@ -112,25 +134,17 @@ export const ACTIONS: Record<string, Action> = {
     ],
     done: 'Quote sent.',
   },
-  answer_quote: {
-    sql: 'select operator.answer_quote($1::uuid, $2)',
-    args: (f) => [uuid(f, 'quote_id'), text(f, 'body', 'The answer')],
-    done: 'Answer sent.',
-  },
-  propose_variation: {
-    sql: 'select operator.propose_variation($1::uuid, $2, $3)',
-    args: (f) => [
-      uuid(f, 'id'),
-      text(f, 'description', 'The description'),
-      num(f, 'amount', 'The amount'),
-    ],
-    done: 'Extra work proposed.',
-  },
-  assign: {
-    sql: 'select operator.assign_job($1::uuid, $2::uuid)',
-    args: (f) => [uuid(f, 'id'), uuid(f, 'professional')],
-    done: 'Professional assigned.',
-  },
+  answer_quote: step(
+    'answer_quote',
+    [idField('quote_id'), textField('body', 'The answer')],
+    'Answer sent.',
+  ),
+  propose_variation: step(
+    'propose_variation',
+    [idField('id'), textField('description', 'The description'), numField('amount', 'The amount')],
+    'Extra work proposed.',
+  ),
+  assign: step('assign_job', [idField('id'), idField('professional')], 'Professional assigned.'),
   confirm_transfer: {
     sql: 'select operator.confirm_transfer($1, $2::uuid, $3)',
     args: (f) => [
@@ -140,41 +154,41 @@ export const ACTIONS: Record<string, Action> = {
     ],
     done: 'Transfer confirmed.',
   },
-  reject_transfer: {
-    sql: 'select operator.reject_transfer($1, $2::uuid, $3)',
-    args: (f) => [kind(f), uuid(f, 'id'), text(f, 'note', 'The reason')],
-    done: 'Transfer rejected.',
-  },
-  settle_cancellation: {
-    sql: 'select operator.settle_cancellation($1::uuid, $2, $3)',
-    args: (f) => [uuid(f, 'request_id'), num(f, 'refund', 'The refund'), optional(f, 'note')],
-    done: 'Cancellation settled.',
-  },
-  decline_cancellation: {
-    sql: 'select operator.decline_cancellation($1::uuid, $2)',
-    args: (f) => [uuid(f, 'request_id'), text(f, 'note', 'The reason')],
-    done: 'Cancellation declined.',
-  },
+  reject_transfer: step(
+    'reject_transfer',
+    [kindField, idField('id'), textField('note', 'The reason')],
+    'Transfer rejected.',
+  ),
+  settle_cancellation: step(
+    'settle_cancellation',
+    [idField('request_id'), numField('refund', 'The refund'), optionalField('note')],
+    'Cancellation settled.',
+  ),
+  decline_cancellation: step(
+    'decline_cancellation',
+    [idField('request_id'), textField('note', 'The reason')],
+    'Cancellation declined.',
+  ),
   count_laundry: {
     sql: 'select operator.set_laundry_items($1::uuid, $2::jsonb)',
     args: (f) => [uuid(f, 'id'), JSON.stringify(laundryLines(f.get('lines') ?? ''))],
     done: 'Items counted.',
   },
-  dispatch_laundry: {
-    sql: 'select operator.dispatch_laundry($1::uuid, $2, $3, $4::int)',
-    args: (f) => [
-      uuid(f, 'id'),
-      text(f, 'carrier', 'The carrier'),
-      optional(f, 'phone'),
-      num(f, 'packages', 'Packages', 1),
+  dispatch_laundry: step(
+    'dispatch_laundry',
+    [
+      idField('id'),
+      textField('carrier', 'The carrier'),
+      optionalField('phone'),
+      numField('packages', 'Packages', 1, '::int'),
     ],
-    done: 'Out for delivery.',
-  },
-  deliver_laundry: {
-    sql: 'select operator.deliver_laundry($1::uuid, $2)',
-    args: (f) => [uuid(f, 'id'), text(f, 'recipient', 'The recipient')],
-    done: 'Delivered.',
-  },
+    'Out for delivery.',
+  ),
+  deliver_laundry: step(
+    'deliver_laundry',
+    [idField('id'), textField('recipient', 'The recipient')],
+    'Delivered.',
+  ),
   issue_procurement_quote: {
     sql: 'select operator.issue_procurement_quote($1::uuid, $2::jsonb, $3, $4, $5::int, $6)',
     args: (f) => [
@@ -187,40 +201,43 @@ export const ACTIONS: Record<string, Action> = {
     ],
     done: 'Quotation issued.',
   },
-  propose_substitution: {
-    sql: 'select operator.propose_substitution($1::uuid, $2, $3, $4)',
-    args: (f) => [
-      uuid(f, 'item_id'),
-      text(f, 'name', 'The substitute'),
-      num(f, 'unit_price', 'The price'),
-      text(f, 'reason', 'The reason'),
+  propose_substitution: step(
+    'propose_substitution',
+    [
+      idField('item_id'),
+      textField('name', 'The substitute'),
+      numField('unit_price', 'The price'),
+      textField('reason', 'The reason'),
     ],
-    done: 'Substitute proposed.',
-  },
-  dispatch_procurement: {
-    sql: 'select operator.dispatch_procurement($1::uuid, $2)',
-    args: (f) => [uuid(f, 'id'), text(f, 'carrier', 'The carrier')],
-    done: 'Out for delivery.',
-  },
-  deliver_procurement: {
-    sql: 'select operator.deliver_procurement($1::uuid, $2)',
-    args: (f) => [uuid(f, 'id'), text(f, 'recipient', 'The recipient')],
-    done: 'Delivered.',
-  },
+    'Substitute proposed.',
+  ),
+  dispatch_procurement: step(
+    'dispatch_procurement',
+    [idField('id'), textField('carrier', 'The carrier')],
+    'Out for delivery.',
+  ),
+  deliver_procurement: step(
+    'deliver_procurement',
+    [idField('id'), textField('recipient', 'The recipient')],
+    'Delivered.',
+  ),
   notify: {
-    sql: 'select operator.send_notification($1::uuid, $2, $3)',
+    // From an order's page the notification is about that order.
+    sql: 'select operator.send_notification($1::uuid, $2, $3, $4, $5::uuid)',
     args: (f) => [
       uuid(f, 'user_id'),
       text(f, 'title', 'The title'),
       text(f, 'body', 'The message'),
+      optional(f, 'kind'),
+      optional(f, 'order_id') === null ? null : uuid(f, 'order_id'),
     ],
     done: 'Notification sent.',
   },
-  privacy: {
-    sql: 'select operator.answer_privacy_request($1, $2)',
-    args: (f) => [text(f, 'reference', 'The request'), text(f, 'status', 'The answer')],
-    done: 'Privacy request answered.',
-  },
+  privacy: step(
+    'answer_privacy_request',
+    [textField('reference', 'The request'), textField('status', 'The answer')],
+    'Privacy request answered.',
+  ),
   settle_checkout: {
     sql: `select case when $2 = 'pay' then operator.record_checkout_payment($1)
                       else operator.cancel_checkout($1) end`,
@@ -230,28 +247,20 @@ export const ACTIONS: Record<string, Action> = {
     ],
     done: 'Checkout settled.',
   },
-  update_complaint: {
-    sql: 'select operator.update_complaint($1::uuid, $2, $3, $4)',
-    args: (f) => [
-      uuid(f, 'complaint_id'),
-      text(f, 'status', 'The status'),
-      optional(f, 'note'),
-      optional(f, 'resolution'),
+  update_complaint: step(
+    'update_complaint',
+    [
+      idField('complaint_id'),
+      textField('status', 'The status'),
+      optionalField('note'),
+      optionalField('resolution'),
     ],
-    done: 'Complaint updated.',
-  },
-  resolve_incident: {
-    sql: 'select operator.resolve_incident($1::uuid, $2, $3)',
-    args: (f) => [
-      uuid(f, 'incident_id'),
-      text(f, 'status', 'The status'),
-      optional(f, 'resolution'),
-    ],
-    done: 'Problem report updated.',
-  },
-  refund_paid: {
-    sql: 'select operator.mark_refund_paid($1::uuid)',
-    args: (f) => [uuid(f, 'refund_id')],
-    done: 'Refund marked as paid.',
-  },
+    'Complaint updated.',
+  ),
+  resolve_incident: step(
+    'resolve_incident',
+    [idField('incident_id'), textField('status', 'The status'), optionalField('resolution')],
+    'Problem report updated.',
+  ),
+  refund_paid: step('mark_refund_paid', [idField('refund_id')], 'Refund marked as paid.'),
 };

@@ -468,6 +468,8 @@ export function orderPage(o: OrderDetail): string {
       'Send the customer a notification',
       [
         { name: 'user_id', hidden: o.customer_id },
+        { name: 'kind', hidden: o.kind },
+        { name: 'order_id', hidden: o.id },
         { name: 'title', label: 'Title' },
         { name: 'body', label: 'Message', area: true },
       ],

@@ -315,6 +315,32 @@ as $$
   )
 $$;
 
+-- Cancels an order with its reason: a grouped booking (`cleaning_order`) through all its jobs,
+-- skipping those already cancelled.
+create function tavo.cancel_order(_kind text, _id uuid, _by text, _reason text) returns void
+language plpgsql volatile
+set search_path = ''
+as $$
+declare
+  _job uuid;
+begin
+  if _kind in ('cleaning', 'cleaning_order') then
+    foreach _job in array case when _kind = 'cleaning_order' then tavo.group_job_ids(_id)
+                               else array[_id] end loop
+      if tavo.move_order('cleaning', _job, 'cancelled', _by, 'cancelled', _reason) then
+        update tavo.service_jobs set cancel_reason = _reason where id = _job;
+      end if;
+    end loop;
+  elsif _kind = 'laundry' then
+    perform tavo.move_order('laundry', _id, 'cancelled', _by, 'cancelled', _reason);
+    update tavo.laundry_orders set cancel_reason = _reason where id = _id;
+  else
+    perform tavo.move_order('procurement', _id, 'cancelled', _by, 'cancelled', _reason);
+    update tavo.procurement_requests set cancel_reason = _reason where id = _id;
+  end if;
+end;
+$$;
+
 -- Today in Lagos, the calendar every order date is checked against.
 create function tavo.lagos_today() returns date
 language sql stable

@@ -101,6 +101,58 @@ begin
 end;
 $$;
 
+-- Whether a transfer report on `_what` (booking, order, plan) is still to be written: false when
+-- one is already in, PT409 when the order is paid by card or nothing is due.
+create function tavo.transfer_report_open(
+  _method text, _reported_at timestamptz, _due boolean, _what text
+) returns boolean
+language plpgsql immutable
+set search_path = ''
+as $$
+begin
+  if _method <> 'bank_transfer' then
+    perform tavo.refuse('This ' || _what || ' is paid by card');
+  end if;
+  if _reported_at is not null then
+    return false;
+  end if;
+  if not _due then
+    perform tavo.refuse('Nothing is due on this ' || _what);
+  end if;
+  return true;
+end;
+$$;
+
+-- The status a customer's approval or refusal of `_what` leads to; 22023 when it is neither.
+create function tavo.decision_status(_approve boolean, _what text) returns text
+language plpgsql immutable
+set search_path = ''
+as $$
+begin
+  if _approve is null then
+    perform tavo.bad_input('Approve or decline the ' || _what);
+  end if;
+  return case when _approve then 'approved' else 'declined' end;
+end;
+$$;
+
+-- Whether a customer decision (`_to`) on `_what` is still to be taken: false when it already is,
+-- PT410 when it was decided otherwise.
+create function tavo.decision_open(_status text, _to text, _what text) returns boolean
+language plpgsql immutable
+set search_path = ''
+as $$
+begin
+  if _status = _to then
+    return false;
+  end if;
+  if _status <> 'awaiting_customer' then
+    perform tavo.stale('This ' || _what || ' was already decided');
+  end if;
+  return true;
+end;
+$$;
+
 -- Cancelling ----------------------------------------------------------------------------------
 
 -- Cancels at once when nothing is paid; a paid order's cancellation becomes a request that the
@@ -116,7 +168,6 @@ declare
   _ids uuid[];
   _statuses text[];
   _paid numeric;
-  _job uuid;
   _o tavo.laundry_orders;
   _r tavo.procurement_requests;
   _j tavo.service_jobs;
@@ -176,23 +227,13 @@ begin
     return jsonb_build_object('result', 'requested');
   end if;
 
-  if _group_kind = 'cleaning' then
-    foreach _job in array _ids loop
-      if tavo.move_order('cleaning', _job, 'cancelled', 'customer', 'cancelled', _text) then
-        update tavo.service_jobs set cancel_reason = _text where id = _job;
-      end if;
-    end loop;
-  elsif _kind = 'laundry' then
-    perform tavo.move_order('laundry', _id, 'cancelled', 'customer', 'cancelled', _text);
-    update tavo.laundry_orders set cancel_reason = _text where id = _id;
+  perform tavo.cancel_order(_kind, _id, 'customer', _text);
+  if _kind = 'laundry' then
     -- A plan-funded pickup gives its garments back to the plan.
     update tavo.laundry_subscription_periods pe
     set reserved = greatest(pe.reserved - coalesce(_o.plan_garments, 0), 0)
     where pe.subscription_id = _o.subscription_id
       and tavo.lagos_today() between pe.starts_on and pe.ends_on;
-  else
-    perform tavo.move_order('procurement', _id, 'cancelled', 'customer', 'cancelled', _text);
-    update tavo.procurement_requests set cancel_reason = _text where id = _id;
   end if;
   return jsonb_build_object('result', 'cancelled');
 end;
@@ -481,11 +522,8 @@ declare
   _uid uuid := tavo.require_customer();
   _v tavo.service_job_variations;
   _j tavo.service_jobs;
-  _to text := case when _approve then 'approved' else 'declined' end;
+  _to text := tavo.decision_status(_approve, 'extra work');
 begin
-  if _approve is null then
-    perform tavo.bad_input('Approve or decline the extra work');
-  end if;
   select v.* into _v from tavo.service_job_variations v
   join tavo.service_jobs j on j.id = v.job_id
   where v.id = _variation_id and j.customer_id = _uid
@@ -493,11 +531,8 @@ begin
   if _v.id is null then
     raise exception 'Extra work not found' using errcode = 'P0002';
   end if;
-  if _v.status = _to then
+  if not tavo.decision_open(_v.status, _to, 'extra work') then
     return;
-  end if;
-  if _v.status <> 'awaiting_customer' then
-    perform tavo.stale('This extra work was already decided');
   end if;
   _j := tavo.my_job(_uid, _v.job_id);
   if _j.status in ('completed', 'cancelled') then
@@ -584,14 +619,10 @@ declare
   _j tavo.service_jobs := tavo.my_job(_uid, _id);
   _ids uuid[] := tavo.group_job_ids(_id);
 begin
-  if _j.payment_method <> 'bank_transfer' then
-    perform tavo.refuse('This booking is paid by card');
-  end if;
-  if _j.transfer_reported_at is not null then
+  if not tavo.transfer_report_open(_j.payment_method, _j.transfer_reported_at,
+      coalesce((select sum(tavo.job_balance(j)) from tavo.service_jobs j where j.id = any(_ids)), 0) > 0,
+      'booking') then
     return;
-  end if;
-  if coalesce((select sum(tavo.job_balance(j)) from tavo.service_jobs j where j.id = any(_ids)), 0) <= 0 then
-    perform tavo.refuse('Nothing is due on this booking');
   end if;
   update tavo.service_jobs set transfer_reported_at = now(),
     transfer_note = left(tavo.clean_text(_note), 500), updated_at = now()
@@ -609,14 +640,9 @@ declare
   _uid uuid := tavo.require_customer();
   _o tavo.laundry_orders := tavo.my_laundry(_uid, _id);
 begin
-  if _o.payment_method <> 'bank_transfer' then
-    perform tavo.refuse('This order is paid by card');
-  end if;
-  if _o.transfer_reported_at is not null then
+  if not tavo.transfer_report_open(_o.payment_method, _o.transfer_reported_at,
+      coalesce(tavo.laundry_balance(_o), 0) > 0, 'order') then
     return;
-  end if;
-  if coalesce(tavo.laundry_balance(_o), 0) <= 0 then
-    perform tavo.refuse('Nothing is due on this order');
   end if;
   update tavo.laundry_orders set transfer_reported_at = now(),
     transfer_note = left(tavo.clean_text(_note), 500), updated_at = now()
@@ -635,14 +661,9 @@ declare
   _uid uuid := tavo.require_customer();
   _s tavo.laundry_subscriptions := tavo.my_subscription(_uid, _id);
 begin
-  if _s.payment_method <> 'bank_transfer' then
-    perform tavo.refuse('This plan is paid by card');
-  end if;
-  if _s.transfer_reported_at is not null then
+  if not tavo.transfer_report_open(_s.payment_method, _s.transfer_reported_at,
+      _s.status = 'pending_payment', 'plan') then
     return;
-  end if;
-  if _s.status <> 'pending_payment' then
-    perform tavo.refuse('Nothing is due on this plan');
   end if;
   update tavo.laundry_subscriptions set transfer_reported_at = now(),
     transfer_note = left(tavo.clean_text(_note), 500), updated_at = now()
@@ -658,14 +679,9 @@ declare
   _uid uuid := tavo.require_customer();
   _r tavo.procurement_requests := tavo.my_request(_uid, _id);
 begin
-  if _r.payment_method <> 'bank_transfer' then
-    perform tavo.refuse('This order is paid by card');
-  end if;
-  if _r.transfer_reported_at is not null then
+  if not tavo.transfer_report_open(_r.payment_method, _r.transfer_reported_at,
+      coalesce(tavo.procurement_balance(_r), 0) > 0, 'order') then
     return;
-  end if;
-  if coalesce(tavo.procurement_balance(_r), 0) <= 0 then
-    perform tavo.refuse('Nothing is due on this order');
   end if;
   update tavo.procurement_requests set transfer_reported_at = now(),
     transfer_note = left(tavo.clean_text(_note), 500), updated_at = now()
@@ -831,11 +847,8 @@ declare
   _uid uuid := tavo.require_customer();
   _s tavo.procurement_substitutions;
   _r tavo.procurement_requests;
-  _to text := case when _approve then 'approved' else 'declined' end;
+  _to text := tavo.decision_status(_approve, 'substitute');
 begin
-  if _approve is null then
-    perform tavo.bad_input('Approve or decline the substitute');
-  end if;
   select s.* into _s from tavo.procurement_substitutions s
   join tavo.procurement_requests r on r.id = s.request_id
   where s.id = _id and r.customer_id = _uid
@@ -843,11 +856,8 @@ begin
   if _s.id is null then
     raise exception 'Substitute not found' using errcode = 'P0002';
   end if;
-  if _s.status = _to then
+  if not tavo.decision_open(_s.status, _to, 'substitute') then
     return;
-  end if;
-  if _s.status <> 'awaiting_customer' then
-    perform tavo.stale('This substitute was already decided');
   end if;
   _r := tavo.my_request(_uid, _s.request_id);
   if _r.status in ('completed', 'cancelled') then

@@ -21,6 +21,18 @@ begin
 end;
 $$;
 
+-- 22023 with `_message` unless `_lines` is a non-empty array.
+create function operator.require_lines(_lines jsonb, _message text) returns void
+language plpgsql immutable
+set search_path = ''
+as $$
+begin
+  if _lines is null or jsonb_typeof(_lines) <> 'array' or jsonb_array_length(_lines) = 0 then
+    raise exception '%', _message using errcode = '22023';
+  end if;
+end;
+$$;
+
 -- Service jobs --------------------------------------------------------------------------------
 
 -- Sends a quote with lines (`description`, `quantity`, `unit_price`); the total takes off the
@@ -50,9 +62,7 @@ begin
   if _j.status not in ('awaiting_quote', 'awaiting_approval') then
     raise exception 'Quotes are sent while a job waits for its price' using errcode = 'PT409';
   end if;
-  if _lines is null or jsonb_typeof(_lines) <> 'array' or jsonb_array_length(_lines) = 0 then
-    raise exception 'A quote needs at least one line' using errcode = '22023';
-  end if;
+  perform operator.require_lines(_lines, 'A quote needs at least one line');
   perform tavo.required_text(_title, 'The title', 2, 120);
   if coalesce(_service_charge, 0) < 0 or coalesce(_discount, 0) < 0
      or coalesce(_inspection_credit, 0) < 0 then
@@ -155,9 +165,13 @@ declare
   _text text := tavo.required_text(_note, 'The reason', 3, 300);
 begin
   if _kind in ('cleaning', 'cleaning_order') then
-    update tavo.service_jobs set transfer_reported_at = null, updated_at = now()
-    where id = any(tavo.group_job_ids(_id)) and transfer_reported_at is not null
-    returning customer_id into _customer;
+    -- A grouped booking clears every job's report; one row names the customer.
+    with cleared as (
+      update tavo.service_jobs set transfer_reported_at = null, updated_at = now()
+      where id = any(tavo.group_job_ids(_id)) and transfer_reported_at is not null
+      returning customer_id
+    )
+    select c.customer_id into _customer from cleared c limit 1;
   elsif _kind = 'laundry' then
     update tavo.laundry_orders set transfer_reported_at = null, updated_at = now()
     where id = _id and transfer_reported_at is not null returning customer_id into _customer;
@@ -186,7 +200,6 @@ set search_path = ''
 as $$
 declare
   _c tavo.cancellation_requests;
-  _job uuid;
 begin
   select * into _c from tavo.cancellation_requests c where c.id = _request_id for update;
   if _c.id is null then
@@ -201,22 +214,7 @@ begin
   update tavo.cancellation_requests set status = 'settled', refund = _refund,
     note = tavo.clean_text(_note), settled_at = now()
   where id = _c.id;
-  if _c.target_kind in ('cleaning', 'cleaning_order') then
-    foreach _job in array case when _c.target_kind = 'cleaning_order'
-                               then tavo.group_job_ids(_c.target_id) else array[_c.target_id] end loop
-      if (select j.status from tavo.service_jobs j where j.id = _job) <> 'cancelled' then
-        update tavo.service_jobs set cancel_reason = _c.reason where id = _job;
-        perform tavo.move_order('cleaning', _job, 'cancelled', 'operator', 'cancelled', _c.reason);
-      end if;
-    end loop;
-  elsif _c.target_kind = 'laundry' then
-    update tavo.laundry_orders set cancel_reason = _c.reason where id = _c.target_id;
-    perform tavo.move_order('laundry', _c.target_id, 'cancelled', 'operator', 'cancelled', _c.reason);
-  else
-    update tavo.procurement_requests set cancel_reason = _c.reason where id = _c.target_id;
-    perform tavo.move_order('procurement', _c.target_id, 'cancelled', 'operator', 'cancelled',
-                            _c.reason);
-  end if;
+  perform tavo.cancel_order(_c.target_kind, _c.target_id, 'operator', _c.reason);
   if _refund > 0 then
     insert into tavo.refunds (customer_id, target_kind, target_id, amount, reason)
     values (_c.customer_id, _c.target_kind, _c.target_id, _refund, 'Cancelled after payment');
@@ -285,9 +283,7 @@ begin
   if _o.status not in ('pickup_in_progress', 'collected', 'processing', 'quality_check') then
     raise exception 'Items are counted once collected' using errcode = 'PT409';
   end if;
-  if _lines is null or jsonb_typeof(_lines) <> 'array' or jsonb_array_length(_lines) = 0 then
-    raise exception 'Count at least one item' using errcode = '22023';
-  end if;
+  perform operator.require_lines(_lines, 'Count at least one item');
   delete from tavo.laundry_order_lines where order_id = _order_id;
   for _line in select * from jsonb_array_elements(_lines) loop
     select * into _item from tavo.laundry_items i where i.code = _line ->> 'code' and i.active;
@@ -377,9 +373,7 @@ begin
   if _r.status not in ('submitted', 'sourcing', 'quoted') then
     raise exception 'Quotations are issued before the customer accepts one' using errcode = 'PT409';
   end if;
-  if _lines is null or jsonb_typeof(_lines) <> 'array' or jsonb_array_length(_lines) = 0 then
-    raise exception 'Price at least one item' using errcode = '22023';
-  end if;
+  perform operator.require_lines(_lines, 'Price at least one item');
   if coalesce(_delivery, 0) < 0 or coalesce(_insurance, 0) < 0 then
     raise exception 'Delivery and insurance must be zero or more' using errcode = '22023';
   end if;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { RpcCall } from '../../../backend';
-import { primitives, V2Button, V2Card, V2Heading, V2Input, V2Row } from '../../../packages/ui';
+import { primitives, V2Card, V2Heading, V2Input, V2Row, V2TimeSlots } from '../../../packages/ui';
 import { LiveAction } from '../../workspace';
 
 import { problemCategories, reportReady } from './completionRules';
@@ -56,17 +56,11 @@ export function BookingSupport({ rpc, orderId, laundry, reported }: BookingSuppo
   return (
     <V2Card style={styles.form}>
       <V2Heading>{SUPPORT_TEXTS.title}</V2Heading>
-      <View style={styles.categories}>
-        {problemCategories(laundry).map((item) => (
-          <V2Button
-            key={item.value}
-            label={item.label}
-            variant={category === item.value ? 'primary' : 'outline'}
-            accessibilityHint={category === item.value ? 'Selected' : undefined}
-            onPress={() => setCategory(item.value)}
-          />
-        ))}
-      </View>
+      <V2TimeSlots
+        options={problemCategories(laundry)}
+        value={category ?? undefined}
+        onChange={setCategory}
+      />
       <V2Input
         label={SUPPORT_TEXTS.describe}
         value={description}
@@ -85,5 +79,4 @@ export function BookingSupport({ rpc, orderId, laundry, reported }: BookingSuppo
 
 const styles = StyleSheet.create({
   form: { gap: primitives.spacing.sm },
-  categories: { flexDirection: 'row', flexWrap: 'wrap', gap: primitives.spacing.sm },
 });

@@ -11,11 +11,7 @@ function longDate(days: number) {
   const today = new Date();
   const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
   return {
-    label: day.toLocaleDateString('en-GB', {
-      day: 'numeric',
-      month: 'long',
-      year: 'numeric',
-    }),
+    label: day.toLocaleDateString('en-GB', { dateStyle: 'long' }),
     value: `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`,
     nextMonth: day.getMonth() !== today.getMonth(),
   };
@@ -34,6 +30,7 @@ async function manage(
       status="awaiting_payment"
       associate={false}
       paid={0}
+      slots={null}
       changed={changed}
       {...props}
     />,
@@ -142,6 +139,50 @@ describe('OrderManage', () => {
       ),
     ).toBeOnTheScreen();
     expect(screen.getByLabelText('Why are you cancelling?')).toHaveProp('value', 'Changed plans');
+  });
+
+  test('full windows of the chosen day cannot be chosen; other days keep them', async () => {
+    const two = longDate(2).value;
+    const { rpc, calls } = fakeRpc({
+      geo_reference: {
+        countries: [],
+        offerings: [],
+        states: [
+          {
+            id: 'a1000000-0000-4000-8000-000000000001',
+            code: 'LA',
+            name: 'Lagos',
+            kind: 'state',
+            country_id: 'c1000000-0000-4000-8000-000000000001',
+          },
+        ],
+        cities: [
+          {
+            id: 'b1000000-0000-4000-8000-000000000003',
+            slug: 'lekki',
+            name: 'Lekki',
+            state_id: 'a1000000-0000-4000-8000-000000000001',
+            status: 'active',
+          },
+        ],
+      },
+      slot_availability: { full: [{ date: two, window: '09:00-12:00' }] },
+    });
+    await manage(rpc, {
+      kind: 'cleaning',
+      slots: { kind: 'service', service: 'cl_standard', city: 'Lekki', state: 'Lagos' },
+    });
+    expect(calls).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByRole('button', { name: 'Change date or time' }));
+    expect(calls).toHaveBeenCalledWith('slot_availability', {
+      _service: 'cl_standard',
+      _days: 31,
+      _city_id: 'b1000000-0000-4000-8000-000000000003',
+    });
+    await chooseDay(2);
+    expect(await screen.findByRole('button', { name: '9am – 12pm (full)' })).toBeDisabled();
+    await chooseDay(3);
+    expect(screen.getByRole('button', { name: '9am – 12pm' })).toBeEnabled();
   });
 
   test('an assigned job offers no changes at all', async () => {

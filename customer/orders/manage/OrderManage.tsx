@@ -14,7 +14,7 @@ import {
 import { SLOT_WINDOWS, slotLabel } from '../../booking';
 
 import { failureText } from '../decisions/failureText';
-import type { DetailsKind } from '../orderView';
+import type { DetailsKind, SlotPlace } from '../orderView';
 import {
   cancelOutcome,
   MANAGE_TEXTS,
@@ -23,6 +23,8 @@ import {
   refundNote,
   rescheduleMaxDays,
 } from './manageRules';
+import { dayInRange, fullOn, rescheduleRange } from './slotRules';
+import { useFullSlots } from './useFullSlots';
 
 export interface OrderManageProps {
   readonly rpc: RpcCall;
@@ -31,8 +33,8 @@ export interface OrderManageProps {
   readonly status: string;
   readonly associate: boolean;
   readonly paid: number;
-  /** Windows that are full, per day "YYYY-MM-DD". */
-  readonly fullWindows?: (day: string) => ReadonlySet<string>;
+  /** Where the order's arrival windows are counted, to leave full ones out. */
+  readonly slots: SlotPlace | null;
   /** Reads the whole order again, keeping the outcome on screen. */
   readonly changed: (outcome: string) => void;
 }
@@ -44,7 +46,7 @@ const NO_FULL: ReadonlySet<string> = new Set();
 
 /** Moving or cancelling an order, while its status and assignment allow it. */
 export function OrderManage(props: OrderManageProps) {
-  const { rpc, kind, id, status, associate, paid, fullWindows, changed } = props;
+  const { rpc, kind, id, status, associate, paid, slots, changed } = props;
   const offer = manageOffer(kind, status, associate);
   const [mode, setMode] = useState<Mode>('choosing');
   const [day, setDay] = useState<string | undefined>();
@@ -53,10 +55,11 @@ export function OrderManage(props: OrderManageProps) {
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState('');
   const running = useRef(false);
+  const fullSlots = useFullSlots(rpc, slots, mode === 'reschedule');
 
   if (!offer.reschedule && !offer.cancel) return null;
 
-  const full = day && fullWindows ? fullWindows(day) : NO_FULL;
+  const full = day ? fullOn(fullSlots, day) : NO_FULL;
   const chosenWindow = window !== undefined && !full.has(window) ? window : undefined;
 
   const run = (change: 'reschedule' | 'cancel', send: () => Promise<string>) => {
@@ -81,6 +84,7 @@ export function OrderManage(props: OrderManageProps) {
 
   const save = () => {
     if (kind === 'procurement' || !day || !chosenWindow) return;
+    if (!dayInRange(day, rescheduleRange(kind, new Date()))) return;
     run('reschedule', async () => {
       await rpc('customer_reschedule_order', {
         _kind: kind,

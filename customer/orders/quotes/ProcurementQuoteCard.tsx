@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RpcCall } from '../../../backend';
-import { primitives, V2Button, V2Card, V2Input, V2Text } from '../../../packages/ui';
+import { primitives, V2Button, V2Card, V2Input, V2Text, V2TimeSlots } from '../../../packages/ui';
 import { naira, words } from '../../workspace';
 
 import { FAILURE_TEXTS } from '../decisions/failureText';
@@ -18,6 +18,11 @@ export const PROCUREMENT_QUOTE_TEXTS = {
   note: 'Decision note',
   confirm: 'Confirm quote decision',
 } as const;
+
+const DECISION_OPTIONS = PROCUREMENT_DECISIONS.map((value) => ({ value, label: words(value) }));
+
+const decisionOf = (value: string): ProcurementDecision | null =>
+  PROCUREMENT_DECISIONS.find((decision) => decision === value) ?? null;
 
 export interface ProcurementQuoteCardProps {
   readonly rpc: RpcCall;
@@ -69,18 +74,11 @@ export function ProcurementQuoteCard({
       ) : null}
       {answerable ? (
         <View style={styles.decision}>
-          <View style={styles.choices}>
-            {PROCUREMENT_DECISIONS.map((decision) => (
-              <V2Button
-                key={decision}
-                label={words(decision)}
-                variant={choice === decision ? 'primary' : 'outline'}
-                accessibilityHint={choice === decision ? 'Selected' : undefined}
-                disabled={busy !== null}
-                onPress={() => setChoice(decision)}
-              />
-            ))}
-          </View>
+          <V2TimeSlots
+            options={DECISION_OPTIONS}
+            value={choice ?? undefined}
+            onChange={(value) => setChoice(decisionOf(value))}
+          />
           {choice ? (
             <>
               <V2Input label={PROCUREMENT_QUOTE_TEXTS.note} value={note} onChangeText={setNote} />
@@ -105,5 +103,4 @@ export function ProcurementQuoteCard({
 const styles = StyleSheet.create({
   card: { gap: primitives.spacing.xs },
   decision: { gap: primitives.spacing.sm, marginTop: primitives.spacing.sm },
-  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: primitives.spacing.sm },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RpcCall } from '../../../backend';
-import { primitives, V2Button, V2Input } from '../../../packages/ui';
+import { primitives, V2Input, V2TimeSlots } from '../../../packages/ui';
 import { LiveAction } from '../../workspace';
 
 export const QUOTE_MESSAGE_TEXTS = {
@@ -12,6 +12,11 @@ export const QUOTE_MESSAGE_TEXTS = {
   reviseField: 'Requested revision',
   send: 'Send to Tavo',
 } as const;
+
+const MESSAGE_ACTIONS = [
+  { value: 'ask', label: QUOTE_MESSAGE_TEXTS.ask },
+  { value: 'request_revision', label: QUOTE_MESSAGE_TEXTS.revise },
+] as const;
 
 export interface QuoteMessageProps {
   readonly rpc: RpcCall;
@@ -35,20 +40,11 @@ export function QuoteMessage({ rpc, quoteId, reload }: QuoteMessageProps) {
   };
   return (
     <View style={styles.form}>
-      <View style={styles.choices}>
-        <V2Button
-          label={QUOTE_MESSAGE_TEXTS.ask}
-          variant={action === 'ask' ? 'primary' : 'outline'}
-          accessibilityHint={action === 'ask' ? 'Selected' : undefined}
-          onPress={() => setAction('ask')}
-        />
-        <V2Button
-          label={QUOTE_MESSAGE_TEXTS.revise}
-          variant={action === 'request_revision' ? 'primary' : 'outline'}
-          accessibilityHint={action === 'request_revision' ? 'Selected' : undefined}
-          onPress={() => setAction('request_revision')}
-        />
-      </View>
+      <V2TimeSlots
+        options={MESSAGE_ACTIONS}
+        value={action}
+        onChange={(value) => setAction(value === 'request_revision' ? value : 'ask')}
+      />
       <V2Input
         label={action === 'ask' ? QUOTE_MESSAGE_TEXTS.askField : QUOTE_MESSAGE_TEXTS.reviseField}
         value={text}
@@ -63,5 +59,4 @@ export function QuoteMessage({ rpc, quoteId, reload }: QuoteMessageProps) {
 
 const styles = StyleSheet.create({
   form: { gap: primitives.spacing.sm },
-  choices: { gap: primitives.spacing.sm },
 });

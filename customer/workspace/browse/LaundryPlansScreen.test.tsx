@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { LaundryPlan, LaundrySubscriptionState } from './browseTypes';
 import { LaundryPlansScreen, type LaundryPlansScreenProps } from './LaundryPlansScreen';
@@ -127,6 +127,59 @@ describe('LaundryPlansScreen', () => {
     });
     expect(screen.queryByRole('button', { name: 'One-time Laundry' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Book plan-funded pickup' })).toBeNull();
+  });
+
+  test('without a subscription a plan is subscribed to by card and the plan read again', async () => {
+    const backend = fakeBackend({
+      laundry_subscribe: {
+        id: '1b2c3d4e-5f6a-4b7c-8d9e-0f1a2b3c4d5e',
+        reference: 'SUB-1',
+        amount: 45000,
+      },
+    });
+    const states = [
+      { plans: [PLAN], bank: null, subscription: null },
+      subscribed('pending_payment', 'paystack'),
+    ];
+    const laundrySubscription = jest.fn(
+      async () => states.shift() ?? subscribed('active', 'paystack'),
+    );
+    const planPayment = jest.fn(() => null);
+    await laundry({ backend, laundrySubscription, planPayment });
+    await fireEvent.press(screen.getByRole('button', { name: 'Subscribe to Family' }));
+    await act(async () => {});
+    expect(backend.calls).toHaveBeenCalledWith('laundry_subscribe', {
+      _plan_id: PLAN.id,
+      _method: 'paystack',
+    });
+    expect(screen.getByText('pending payment')).toBeTruthy();
+    expect(planPayment).toHaveBeenCalledWith('1b2c3d4e-5f6a-4b7c-8d9e-0f1a2b3c4d5e');
+  });
+
+  test('a read-only build offers no subscription', async () => {
+    await laundry(
+      { laundrySubscription: async () => ({ plans: [PLAN], bank: null, subscription: null }) },
+      false,
+    );
+    expect(screen.queryByRole('button', { name: 'Subscribe to Family' })).toBeNull();
+  });
+
+  test('the current period shows the garments left', async () => {
+    const state = subscribed('active', 'paystack');
+    const current = {
+      starts_on: '2026-03-01',
+      ends_on: '2026-03-30',
+      allowance: 40,
+      used: 10,
+      reserved: 5,
+    };
+    await laundry({
+      laundrySubscription: async () => ({
+        ...state,
+        subscription: { ...state.subscription!, current },
+      }),
+    });
+    expect(screen.getByText('25 of 40 garments left until 2026-03-30')).toBeTruthy();
   });
 
   test('without plans it says none are listed', async () => {

@@ -1,0 +1,95 @@
+import type { ContractResult } from '../../../backend';
+
+import { cityIdOf, dayInRange, fullOn, localDayAfter, rescheduleRange } from './slotRules';
+
+describe('reschedule days', () => {
+  test.each([
+    ['cleaning', new Date(2026, 11, 31, 23, 30), '2027-01-01', '2027-01-30'],
+    ['cleaning_order', new Date(2026, 0, 31, 0, 5), '2026-02-01', '2026-03-02'],
+    ['laundry', new Date(2026, 11, 31, 23, 30), '2027-01-01', '2027-01-14'],
+    ['laundry', new Date(2028, 1, 28, 12), '2028-02-29', '2028-03-13'],
+  ] as const)('%s on %s: %s to %s', (kind, now, first, last) => {
+    expect(rescheduleRange(kind, now)).toEqual({ first, last });
+  });
+
+  test.each([
+    ['2026-12-24', false],
+    ['2026-12-25', true],
+    ['2027-01-07', true],
+    ['2027-01-08', false],
+    ['25/12/2026', false],
+  ])('laundry from 24 December: %s allowed %s', (day, allowed) => {
+    const range = rescheduleRange('laundry', new Date(2026, 11, 24, 9));
+    expect(dayInRange(day, range)).toBe(allowed);
+  });
+
+  test('days are counted on the local calendar across a month end', () => {
+    expect(localDayAfter(new Date(2026, 10, 30, 22), 1)).toBe('2026-12-01');
+  });
+});
+
+describe('full windows', () => {
+  test('only the windows of the chosen day', () => {
+    const full = [
+      { date: '2026-12-28', window: '09:00-12:00' },
+      { date: '2026-12-29', window: '12:00-15:00' },
+      { date: '2026-12-28', window: '15:00-18:00' },
+    ];
+    expect([...fullOn(full, '2026-12-28')]).toEqual(['09:00-12:00', '15:00-18:00']);
+    expect(fullOn(full, '2026-12-30').size).toBe(0);
+  });
+
+  const geo: ContractResult<'geo_reference'> = {
+    countries: [],
+    offerings: [],
+    states: [
+      {
+        id: 'a1000000-0000-4000-8000-000000000001',
+        code: 'LA',
+        name: 'Lagos',
+        kind: 'state',
+        country_id: 'c1000000-0000-4000-8000-000000000001',
+      },
+      {
+        id: 'a1000000-0000-4000-8000-000000000002',
+        code: 'OG',
+        name: 'Ogun',
+        kind: 'state',
+        country_id: 'c1000000-0000-4000-8000-000000000001',
+      },
+    ],
+    cities: [
+      {
+        id: 'b1000000-0000-4000-8000-000000000001',
+        slug: 'ikeja',
+        name: 'Ikeja',
+        state_id: 'a1000000-0000-4000-8000-000000000001',
+        status: 'active',
+      },
+      {
+        id: 'b1000000-0000-4000-8000-000000000002',
+        slug: 'ikeja-og',
+        name: 'Ikeja',
+        state_id: 'a1000000-0000-4000-8000-000000000002',
+        status: 'active',
+      },
+      {
+        id: 'b1000000-0000-4000-8000-000000000003',
+        slug: 'lekki',
+        name: 'Lekki',
+        state_id: 'a1000000-0000-4000-8000-000000000001',
+        status: 'active',
+      },
+    ],
+  };
+
+  test.each([
+    ['Lekki', 'Lagos', 'b1000000-0000-4000-8000-000000000003'],
+    ['lekki ', 'Unknown', 'b1000000-0000-4000-8000-000000000003'],
+    ['Ikeja', 'Ogun', 'b1000000-0000-4000-8000-000000000002'],
+    ['Ikeja', 'Kano', null],
+    ['Yaba', 'Lagos', null],
+  ])('city %p in %p', (city, state, id) => {
+    expect(cityIdOf(geo, city, state)).toBe(id);
+  });
+});
