@@ -87,8 +87,10 @@ export function OrdersListContent({
       />
     );
   };
+  // A new view is a new list: kept, the list would stop drawing at the old view's length.
   return (
     <OrdersScroll
+      key={view}
       heading={notes}
       end={
         <>
