@@ -17,6 +17,8 @@ export interface OrdersScrollProps<Row> {
   };
 }
 
+const INITIAL_ROWS = 20;
+
 /** The orders section as one virtualized scrolling list: only rows near the screen are drawn. */
 export function OrdersScroll<Row>({ heading, end, rows }: OrdersScrollProps<Row>) {
   return (
@@ -27,6 +29,8 @@ export function OrdersScroll<Row>({ heading, end, rows }: OrdersScrollProps<Row>
       ListHeaderComponent={<View style={styles.block}>{heading}</View>}
       ListFooterComponent={<View style={styles.block}>{end}</View>}
       contentContainerStyle={styles.list}
+      // A phone screen shows a handful of cards; the rest follow as the list scrolls.
+      initialNumToRender={INITIAL_ROWS}
     />
   );
 }
