@@ -1,6 +1,6 @@
 /// <reference types="jest" />
-// Time to draw the orders section with 300 orders, from the first render to every card on the
-// screen, for the cards as they are now (no order details to open) and with details buttons.
+// Time to the first order card of the orders section, from the first render, with 300 and with
+// 3,000 active orders: the list draws only the rows near the screen, so the two stay close.
 import { test } from '@jest/globals';
 import { act, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
@@ -22,8 +22,7 @@ import {
 
 import { median } from './startupFigures';
 
-const PER_KIND = 100;
-const ROWS = 3 * PER_KIND;
+const SIZES = [300, 3000];
 const RUNS = 9;
 
 // Every row is active, so the "Active" view draws all of them; the statuses vary the labels.
@@ -50,21 +49,29 @@ function pick<T>(list: readonly T[], n: number): T {
   return value;
 }
 
-const range = (from: number) => Array.from({ length: PER_KIND }, (_, i) => from + i);
+const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
-const collections: Readonly<Record<string, readonly unknown[]>> = {
-  cleaning_my_jobs: range(1).map((n) => serviceJob(n, { status: pick(JOB_STATUSES, n) })),
-  laundry_my_orders: range(1001).map((n) => laundryOrder(n, { status: pick(LAUNDRY_STATUSES, n) })),
-  procurement_my_requests: range(2001).map((n) =>
-    procurementRequest(n, { status: pick(REQUEST_STATUSES, n), total: n * 100 }),
-  ),
-};
-
-const rpc = (async (key: string) => collections[key] ?? []) as unknown as RpcCall;
+/** `total` active orders, a third of each kind. */
+function collections(total: number): Readonly<Record<string, readonly unknown[]>> {
+  const perKind = total / 3;
+  return {
+    cleaning_my_jobs: range(1, perKind).map((n) =>
+      serviceJob(n, { status: pick(JOB_STATUSES, n) }),
+    ),
+    laundry_my_orders: range(10001, perKind).map((n) =>
+      laundryOrder(n, { status: pick(LAUNDRY_STATUSES, n) }),
+    ),
+    procurement_my_requests: range(20001, perKind).map((n) =>
+      procurementRequest(n, { status: pick(REQUEST_STATUSES, n), total: n * 100 }),
+    ),
+  };
+}
 
 const REFERENCE = /^(CL|LN|PR)-\d+$/;
 
-async function drawOnce(withDetails: boolean): Promise<number> {
+async function drawOnce(total: number): Promise<{ ms: number; drawn: number }> {
+  const rows = collections(total);
+  const rpc = (async (key: string) => rows[key] ?? []) as unknown as RpcCall;
   const ordersCopy: OrdersCopyHolder = { current: null };
   const orders = createOrdersLoader({
     rpc,
@@ -78,32 +85,40 @@ async function drawOnce(withDetails: boolean): Promise<number> {
     view: 'Active',
     onViewChange: () => undefined,
     setSection: () => undefined,
-    open: withDetails ? () => undefined : undefined,
+    open: () => undefined,
   });
   const started = performance.now();
   const view = await render(element);
   // The three calls answer at once; one more turn lets the list draw.
   await act(async () => undefined);
   const ms = performance.now() - started;
-  const drawn = screen.getAllByText(REFERENCE).length;
+  const drawn = screen.queryAllByText(REFERENCE).length;
   await view.unmount();
-  if (drawn !== ROWS) throw new Error(`drew ${drawn} of ${ROWS} orders`);
-  return ms;
+  if (drawn === 0) throw new Error(`no card of ${total} orders drawn`);
+  return { ms, drawn };
 }
 
-async function figures(label: string, withDetails: boolean): Promise<string> {
-  await drawOnce(withDetails);
-  const runs: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) runs.push(await drawOnce(withDetails));
-  const rounded = runs.map((ms) => Math.round(ms));
-  return `${label}: median ${Math.round(median(runs))} ms (runs: ${rounded.join(', ')})`;
+async function figures(total: number): Promise<{ line: string; median: number }> {
+  await drawOnce(total);
+  const runs: { ms: number; drawn: number }[] = [];
+  for (let i = 0; i < RUNS; i += 1) runs.push(await drawOnce(total));
+  const ms = runs.map((run) => run.ms);
+  const rounded = ms.map((value) => Math.round(value));
+  const drawn = runs[0]?.drawn ?? 0;
+  return {
+    median: median(ms),
+    line: `  ${total} orders: median ${Math.round(median(ms))} ms to the first card, ${drawn} cards drawn (runs: ${rounded.join(', ')})`,
+  };
 }
 
-test(`orders section with ${ROWS} orders`, async () => {
+test('orders section: time to the first card', async () => {
+  const results = [];
+  for (const total of SIZES) results.push(await figures(total));
+  const [small, large] = results;
   const lines = [
-    `Orders section, ${ROWS} active orders, first render to every card drawn, ${RUNS} runs after one warm-up`,
-    await figures('  cards as drawn today (no order details)', false),
-    await figures('  cards with a details button', true),
+    `Orders section, active orders, first render to the first card drawn, ${RUNS} runs after one warm-up`,
+    ...results.map((result) => result.line),
+    `  ratio ${SIZES[1]} to ${SIZES[0]}: ${((large?.median ?? 0) / (small?.median ?? 1)).toFixed(2)}`,
   ];
   process.stdout.write(`\n${lines.join('\n')}\n`);
 });

@@ -7,7 +7,7 @@ import { launchChromium, newCustomerContext } from '../e2e/harness/browser';
 import { seeWorkspace, signInFromWelcome } from '../e2e/harness/screens';
 import { startPreviewStack } from '../scripts/previewStack';
 
-import { openFigures } from './screenFigures';
+import { isBackendCall, openFigures } from './screenFigures';
 import { type ObservedRequest, median } from './startupFigures';
 
 const RUNS = 5;
@@ -98,6 +98,18 @@ function watchRequests(page: Page) {
   page.on('requestfailed', onDone);
   return {
     requests: () => [...seen.values()],
+    /** Bytes received for the backend calls, headers and bodies as sent. */
+    async backendBytes() {
+      const sizes = await Promise.all(
+        [...seen.keys()]
+          .filter((request) => isBackendCall(request.url()))
+          .map((request) => request.sizes().catch(() => undefined)),
+      );
+      return sizes.reduce(
+        (sum, size) => sum + (size ? size.responseBodySize + size.responseHeadersSize : 0),
+        0,
+      );
+    },
     async quiet() {
       while (inFlight > 0 || Date.now() - lastChange < QUIET_MS) {
         await new Promise((resolve) => setTimeout(resolve, 25));
@@ -283,7 +295,7 @@ function longDate(days: number): string {
   const today = new Date();
   return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days).toLocaleDateString(
     'en-GB',
-    { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' },
+    { dateStyle: 'long' },
   );
 }
 
@@ -355,7 +367,7 @@ const WHOLE_WIZARD: Section = {
   content: WIZARD[4]?.content ?? [],
 };
 
-type Run = { ms: number; calls: string[]; repeated: string[] };
+type Run = { ms: number; bytes: number; calls: string[]; repeated: string[] };
 
 async function openOnce(page: Page, section: Section): Promise<Run> {
   await section.from(page);
@@ -368,7 +380,8 @@ async function openOnce(page: Page, section: Section): Promise<Run> {
   const contentAt = (await handle.jsonValue()) as number;
   await watch.quiet();
   watch.stop();
-  return { ms: Math.round(contentAt - tappedAt), ...openFigures(watch.requests()) };
+  const bytes = await watch.backendBytes();
+  return { ms: Math.round(contentAt - tappedAt), bytes, ...openFigures(watch.requests()) };
 }
 
 function report(section: Section, runs: readonly Run[]) {
@@ -379,6 +392,8 @@ function report(section: Section, runs: readonly Run[]) {
   console.log(`\n${section.name}`);
   console.log(`  tap to content: median ${median(times)} ms (runs: ${times.join(', ')})`);
   console.log(`  backend calls: ${first.calls.length}${steady ? '' : ' (differs between runs)'}`);
+  const bytes = runs.map((run) => run.bytes);
+  console.log(`  backend bytes on the wire: median ${median(bytes)} (runs: ${bytes.join(', ')})`);
   for (const call of first.calls) console.log(`    ${call}`);
   if (!steady) {
     runs.forEach((run, index) => console.log(`  run ${index + 1}: ${run.calls.join(', ')}`));

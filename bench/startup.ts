@@ -33,7 +33,9 @@ function observe(page: Page): { requests: ObservedRequest[]; stop(): void } {
     // The browser's own clock of the request where it has one; ours otherwise.
     const start = timing.startTime > 0 ? timing.startTime : seen.start;
     const end = timing.responseEnd >= 0 ? start + timing.responseEnd : Date.now();
-    byRequest.set(request, { ...seen, start, end });
+    // Every request to the stack waits the added delay; one answered sooner came from the cache.
+    const cached = DELAY_MS > 0 && end - start < DELAY_MS / 2;
+    byRequest.set(request, { ...seen, start, end, cached });
   };
   page.on('request', onRequest);
   page.on('requestfinished', onFinished);
@@ -46,6 +48,31 @@ function observe(page: Page): { requests: ObservedRequest[]; stop(): void } {
       page.off('requestfinished', onFinished);
     },
   };
+}
+
+/**
+ * Bytes the browser received while `action` ran and until the network went quiet: headers and
+ * bodies as sent, so compressed answers count compressed and answers from the cache not at all.
+ */
+async function wireBytes(page: Page, action: () => Promise<unknown>) {
+  const requests: Request[] = [];
+  const onRequest = (request: Request) => {
+    if (/^https?:/.test(request.url())) requests.push(request);
+  };
+  page.on('request', onRequest);
+  await action();
+  await page.waitForLoadState('networkidle');
+  page.off('request', onRequest);
+  const sizes = await Promise.all(
+    requests.map((request) =>
+      request.sizes().catch(() => ({ responseBodySize: 0, responseHeadersSize: 0 })),
+    ),
+  );
+  const bytes = sizes.reduce(
+    (sum, size) => sum + size.responseBodySize + size.responseHeadersSize,
+    0,
+  );
+  return { requests: requests.length, bytes };
 }
 
 /**
@@ -75,6 +102,7 @@ async function measure(page: Page, origin: string): Promise<Run> {
   );
   const { origin: navigationStart, at } = mark as { origin: number; at: number };
   const reached = navigationStart + at;
+  await page.waitForLoadState('networkidle');
   watch.stop();
   // Only what ran before the workspace appeared belongs to the start-up.
   const requests = watch.requests
@@ -82,7 +110,6 @@ async function measure(page: Page, origin: string): Promise<Run> {
     .map((request) =>
       request.end !== undefined && request.end > reached ? { ...request, end: undefined } : request,
     );
-  await page.waitForLoadState('networkidle');
   return { ms: Math.round(at), requests };
 }
 
@@ -100,6 +127,8 @@ function report(runs: readonly Run[], origin: string) {
   const time = median(counted.map((run) => run.ms));
   const trips = median(counted.map((run) => run.trips.length));
   const floor = trips * DELAY_MS;
+  // The document, the JS and the start-up's five sequential backend calls.
+  const fullFloor = 7 * DELAY_MS;
   const shown =
     counted.find((run) => run.trips.length === trips) ?? counted[Math.floor(counted.length / 2)];
   console.log(`runs (ms): ${counted.map((run) => run.ms).join(', ')}`);
@@ -110,7 +139,13 @@ function report(runs: readonly Run[], origin: string) {
   console.log(`floor: ${trips} round trips x ${DELAY_MS} ms = ${floor} ms`);
   console.log(`ratio to the floor: ${(time / floor).toFixed(2)}`);
   console.log(
+    `ratio to the floor of a start-up that fetches its JS (7 round trips, ${fullFloor} ms): ${(time / fullFloor).toFixed(2)}`,
+  );
+  console.log(
     `requests made by the start-up (each run): ${counted.map((run) => run.requests.length).join(', ')}`,
+  );
+  console.log(
+    `of them answered from the cache (each run): ${counted.map((run) => run.requests.filter((request) => request.cached).length).join(', ')}`,
   );
   if (shown) {
     console.log(`round trips of a run with ${shown.trips.length}:`);
@@ -140,10 +175,20 @@ async function main() {
     const context = await newCustomerContext(browser);
     context.setDefaultTimeout(60_000);
     const page = await context.newPage();
-    await page.goto(`${stack.origin}/`);
+    const first = await wireBytes(page, () => page.goto(`${stack.origin}/`));
     await signInFromWelcome(page, 'ada@demo.tavo.ng', stack.demoPassword);
     await seeWorkspace(page);
     await page.waitForLoadState('networkidle');
+    const reload = await wireBytes(page, async () => {
+      await page.reload();
+      await seeWorkspace(page);
+    });
+    console.log(
+      `first load (welcome screen, empty cache): ${first.bytes} bytes on the wire, ${first.requests} requests`,
+    );
+    console.log(
+      `reload (stored session, to the workspace): ${reload.bytes} bytes on the wire, ${reload.requests} requests`,
+    );
     await context.addInitScript({ content: WORKSPACE_MARK });
 
     const runs: Run[] = [];

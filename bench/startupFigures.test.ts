@@ -28,6 +28,11 @@ describe('roundTrips', () => {
       [request('a', 0, 10), request('b', 2, undefined)],
       [['a']],
     ],
+    [
+      'answers from the cache are no round trip',
+      [request('a', 0, 10), { ...request('js', 11, 11), cached: true }, request('b', 12, 20)],
+      [['a'], ['b']],
+    ],
   ])('%s', (_name, requests, expected) => {
     expect(roundTrips(requests).map((trip) => trip.urls)).toEqual(expected);
   });

@@ -6,18 +6,23 @@ export type ObservedRequest = {
   readonly start: number;
   /** Undefined while the answer has not fully arrived. */
   readonly end: number | undefined;
+  /** Answered from the browser's cache, with no round trip. */
+  readonly cached?: boolean;
 };
 
 export type RoundTrip = { readonly start: number; readonly end: number; readonly urls: string[] };
 
 /**
- * The sequential round trips among finished requests: a request that starts while an earlier one
+ * The sequential round trips among finished requests that went to the network: a request that starts while an earlier one
  * is still in flight shares its round trip; one that starts after all earlier ones ended begins
  * the next.
  */
 export function roundTrips(requests: readonly ObservedRequest[]): RoundTrip[] {
   const finished = requests
-    .filter((request): request is ObservedRequest & { end: number } => request.end !== undefined)
+    .filter(
+      (request): request is ObservedRequest & { end: number } =>
+        request.end !== undefined && !request.cached,
+    )
     .sort((a, b) => a.start - b.start);
   const trips: { start: number; end: number; urls: string[] }[] = [];
   for (const request of finished) {

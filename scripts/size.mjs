@@ -1,11 +1,16 @@
 // Builds the customer's Android (Hermes) and web bundles and prints their sizes in bytes, raw and
-// gzipped: the bundles as shipped, production against the live backend.
+// gzipped: the bundles as shipped, production against the live backend. Then the Hermes bundle's
+// largest packages, from its source map.
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { bytesByPackage, sourceBytesByPackage } from './bundleBreakdown.mjs';
 import { customerBuildEnv } from './customerBuild.ts';
+
+const TOP = 25;
 
 const targets = [
   { platform: 'android', dir: 'dist/android', ext: '.hbc', label: 'Hermes bundle' },
@@ -26,11 +31,18 @@ try {
   process.exit(1);
 }
 
-for (const { platform, dir } of targets) {
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env,
-  });
+// Metro's cache does not notice changed build settings, so this build has a cache of its own.
+const cache = mkdtempSync(join(tmpdir(), 'tavo-size-'));
+try {
+  for (const { platform, dir } of targets) {
+    execFileSync(
+      'npx',
+      ['expo', 'export', '--platform', platform, '--output-dir', dir, '--source-maps'],
+      { stdio: ['ignore', 'ignore', 'inherit'], env: { ...env, TMPDIR: cache } },
+    );
+  }
+} finally {
+  rmSync(cache, { recursive: true, force: true });
 }
 
 for (const { dir, ext, label } of targets) {
@@ -42,4 +54,25 @@ for (const { dir, ext, label } of targets) {
     gzipped += gzipSync(bytes, { level: 9 }).length;
   }
   console.log(`${label}: ${raw} bytes raw, ${gzipped} bytes gzipped`);
+}
+
+const [hermes] = filesUnder(join('dist/android', '_expo'), '.hbc');
+if (hermes) {
+  const map = JSON.parse(readFileSync(`${hermes}.map`, 'utf8'));
+  const rows = bytesByPackage(map, []);
+  const sources = sourceBytesByPackage(map);
+  const code = rows.reduce((sum, [, bytes]) => sum + bytes, 0);
+  const total = statSync(hermes).size;
+  console.log(
+    `Hermes bundle by package: ${code} bytes of bytecode mapped to sources, ` +
+      `${total - code} bytes of strings, tables and unmapped code`,
+  );
+  console.log('  bytecode   source  package');
+  for (const [name, bytes] of rows.slice(0, TOP)) {
+    const source = sources.get(name) ?? 0;
+    console.log(`  ${String(bytes).padStart(8)} ${String(source).padStart(8)}  ${name}`);
+  }
+  const rest = rows.slice(TOP);
+  const restBytes = rest.reduce((sum, [, bytes]) => sum + bytes, 0);
+  console.log(`  ${String(restBytes).padStart(8)}           ${rest.length} more packages`);
 }

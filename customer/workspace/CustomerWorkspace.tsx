@@ -159,6 +159,7 @@ export function CustomerWorkspace({
       hideTabs={shell.hideTabs}
       title={shell.title}
       overlayBack={shell.overlayBack}
+      ownScroll={shell.ownScroll}
       back={shell.back ? operations.back : undefined}
       footer={
         footer ? (

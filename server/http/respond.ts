@@ -1,4 +1,10 @@
 import type { ServerResponse } from 'node:http';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { chooseEncoding } from './contentEncoding';
+
+// Below this a compressed answer saves less than its headers cost.
+const COMPRESS_FROM_BYTES = 1024;
 
 export function sendJson(
   res: ServerResponse,
@@ -16,12 +22,27 @@ export function sendRawJson(
   text: string,
   headers: Record<string, string> = {},
 ): void {
-  res.writeHead(status, {
-    'content-type': 'application/json; charset=utf-8',
-    'cache-control': 'no-store',
-    ...headers,
-  });
-  res.end(text);
+  const base = { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' };
+  const body = Buffer.from(text);
+  // Answers are built in one piece and are small enough to compress in place.
+  const encoding = chooseEncoding(res.req?.headers['accept-encoding']);
+  if (body.length >= COMPRESS_FROM_BYTES && encoding) {
+    const compressed =
+      encoding === 'br'
+        ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } })
+        : gzipSync(body);
+    res.writeHead(status, {
+      ...base,
+      ...headers,
+      'content-encoding': encoding,
+      'content-length': String(compressed.length),
+      vary: 'accept-encoding',
+    });
+    res.end(compressed);
+    return;
+  }
+  res.writeHead(status, { ...base, ...headers });
+  res.end(body);
 }
 
 export function sendHtml(res: ServerResponse, status: number, html: string): void {

@@ -36,6 +36,8 @@ interface SectionInfo {
   readonly overlayBack: boolean;
   /** A booking flow: drawn alone, in a frame of its own. */
   readonly fullScreen: boolean;
+  /** A long list that scrolls itself, drawing only the rows near the screen. */
+  readonly ownScroll?: boolean;
 }
 
 const tab: SectionInfo = { tabBar: true, overlayBack: false, fullScreen: false };
@@ -51,7 +53,7 @@ const flow: SectionInfo = { tabBar: false, overlayBack: false, fullScreen: true 
 export const SECTIONS: Readonly<Record<SectionKey, SectionInfo>> = {
   home: tab,
   services: tab,
-  orders: tab,
+  orders: { ...tab, ownScroll: true },
   shop: tab,
   account: tab,
   search: page('Search services'),

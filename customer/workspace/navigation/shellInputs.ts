@@ -11,6 +11,8 @@ export interface ShellInputs {
   readonly overlayBack: boolean;
   /** Whether the shell gets the back operation. */
   readonly back: boolean;
+  /** The section scrolls itself, inside the shell's frame. */
+  readonly ownScroll: boolean;
 }
 
 interface ShellInputsSource {
@@ -40,5 +42,6 @@ export function shellInputsFor({ stack, categoryName, shopInner }: ShellInputsSo
     title: key === 'category' ? categoryName : info.title,
     overlayBack: info.overlayBack,
     back: !tab && stack.length >= 2,
+    ownScroll: info.ownScroll === true,
   };
 }

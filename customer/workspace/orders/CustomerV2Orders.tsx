@@ -1,9 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-
 import type { NativeBackend } from '../../../backend';
-import { FilterRail, MenuCard, primitives, V2Title } from '../../../packages/ui';
+import { FilterRail, MenuCard, V2Loading, V2Title } from '../../../packages/ui';
 import { isDisconnected, useReachability } from '../../../startup/reachability';
 import { LiveRead } from '../live/LiveRead';
+import { LIVE_MESSAGES } from '../live/liveMessages';
 
 import { ORDERS_VIEWS } from './customerRequestView';
 import { OfflineOrdersNotice } from './OfflineOrdersNotice';
@@ -11,6 +10,7 @@ import type { OrderNavigation } from './orderNavigation';
 import { OrdersListContent } from './OrdersListContent';
 import type { OrdersList } from './orderRows';
 import { ORDERS_MESSAGES } from './ordersMessages';
+import { OrdersScroll } from './OrdersScroll';
 
 export type OrdersBackend = Pick<
   NativeBackend,
@@ -36,32 +36,49 @@ export function CustomerV2Orders({
   ...navigation
 }: CustomerV2OrdersProps) {
   const offline = isDisconnected(useReachability());
-  return (
-    <View style={styles.section}>
+  const heading = (
+    <>
       <V2Title>{ORDERS_MESSAGES.title}</V2Title>
       <FilterRail options={ORDERS_VIEWS} value={view} onChange={onViewChange} />
       {offline ? <OfflineOrdersNotice /> : null}
-      <LiveRead load={orders} source={backend.invalidation} scope="orders">
-        {(list, reload) => (
-          <OrdersListContent
-            list={list}
-            view={view}
-            offline={offline}
-            writesAllowed={backend.customerBusinessWritesAllowed}
-            reload={reload}
-            {...navigation}
-          />
-        )}
-      </LiveRead>
-      <MenuCard
-        title={ORDERS_MESSAGES.plansTitle}
-        detail={ORDERS_MESSAGES.plansDetail}
-        onPress={() => navigation.setSection('plans')}
-      />
-    </View>
+    </>
+  );
+  const plans = (
+    <MenuCard
+      title={ORDERS_MESSAGES.plansTitle}
+      detail={ORDERS_MESSAGES.plansDetail}
+      onPress={() => navigation.setSection('plans')}
+    />
+  );
+  return (
+    <LiveRead
+      load={orders}
+      source={backend.invalidation}
+      scope="orders"
+      loading={
+        <OrdersScroll
+          heading={
+            <>
+              {heading}
+              <V2Loading label={LIVE_MESSAGES.loading} />
+            </>
+          }
+          end={plans}
+        />
+      }
+    >
+      {(list, reload) => (
+        <OrdersListContent
+          list={list}
+          view={view}
+          offline={offline}
+          writesAllowed={backend.customerBusinessWritesAllowed}
+          reload={reload}
+          heading={heading}
+          end={plans}
+          {...navigation}
+        />
+      )}
+    </LiveRead>
   );
 }
-
-const styles = StyleSheet.create({
-  section: { gap: primitives.spacing.lg },
-});

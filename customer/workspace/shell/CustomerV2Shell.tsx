@@ -7,6 +7,7 @@ import { LiveRefreshContext } from '../live/LiveRefreshContext';
 
 import type { CustomerTabKey } from './customerTabs';
 import { ShellBackground } from './ShellBackground';
+import { ShellScrollContext } from './ShellList';
 import { FloatingBack, ShellHeader } from './ShellHeader';
 import { SHELL_LAYOUT } from './shellLayout';
 import { ShellTabBar } from './ShellTabBar';
@@ -25,6 +26,8 @@ export interface CustomerV2ShellProps {
   readonly screenKey: string;
   /** Back floats over the content, which then starts at the very top. */
   readonly overlayBack?: boolean;
+  /** The content is its own scrolling area, a `ShellList`; the shell adds none. */
+  readonly ownScroll?: boolean;
 }
 
 /** The frame of every customer screen; the caller decides everything it shows on each drawing. */
@@ -38,12 +41,28 @@ export function CustomerV2Shell({
   footer,
   screenKey,
   overlayBack = false,
+  ownScroll = false,
 }: CustomerV2ShellProps) {
   const { top, bottom } = useSafeAreaInsets();
   const { register, refreshing, refresh } = useRefreshRegistry();
   const floating = back !== undefined && overlayBack;
   const headed = back !== undefined && !overlayBack;
   const bottomInset = hideTabs ? bottom : 0;
+  const refreshControl = (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={() => void refresh()}
+      tintColor={customerPalette.primary}
+      colors={[customerPalette.primary]}
+    />
+  );
+  const contentStyle = [
+    styles.content,
+    {
+      paddingTop: floating ? 0 : headed ? primitives.spacing.sm : top + primitives.spacing.md,
+      paddingBottom: primitives.spacing.xl + (footer ? 0 : bottomInset),
+    },
+  ];
 
   return (
     <LiveRefreshContext.Provider value={register}>
@@ -51,31 +70,22 @@ export function CustomerV2Shell({
         <ShellBackground />
         {headed ? <ShellHeader back={back} title={title} /> : null}
         <View style={styles.body}>
-          <ScrollView
-            key={screenKey}
-            keyboardShouldPersistTaps="handled"
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={() => void refresh()}
-                tintColor={customerPalette.primary}
-                colors={[customerPalette.primary]}
-              />
-            }
-            contentContainerStyle={[
-              styles.content,
-              {
-                paddingTop: floating
-                  ? 0
-                  : headed
-                    ? primitives.spacing.sm
-                    : top + primitives.spacing.md,
-                paddingBottom: primitives.spacing.xl + (footer ? 0 : bottomInset),
-              },
-            ]}
-          >
-            {children}
-          </ScrollView>
+          {ownScroll ? (
+            <ShellScrollContext.Provider
+              value={{ screenKey, refreshControl, contentContainerStyle: contentStyle }}
+            >
+              {children}
+            </ShellScrollContext.Provider>
+          ) : (
+            <ScrollView
+              key={screenKey}
+              keyboardShouldPersistTaps="handled"
+              refreshControl={refreshControl}
+              contentContainerStyle={contentStyle}
+            >
+              {children}
+            </ScrollView>
+          )}
           {floating ? <FloatingBack back={back} /> : null}
         </View>
         {footer ? (

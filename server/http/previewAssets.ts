@@ -1,0 +1,38 @@
+import { readdir } from 'node:fs/promises';
+import path from 'node:path';
+
+const HASHED_NAME = /\.[0-9a-f]{32}\.[a-z0-9]+$/i;
+const FONT = /\.(ttf|otf|woff2?)$/i;
+
+/**
+ * How long a browser may keep a build file: for good where its name carries its content hash
+ * (a new build gets new names), otherwise only after asking again.
+ */
+export function cacheControlFor(relative: string): string {
+  return relative.startsWith('_expo/static/') || HASHED_NAME.test(relative)
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
+/**
+ * The build's font files as site paths, written as the app's own font rules write them so that a
+ * preload serves them.
+ */
+export async function fontPaths(webDir: string): Promise<string[]> {
+  const names = await readdir(webDir, { recursive: true }).catch(() => []);
+  return names
+    .map((name) => String(name).split(path.sep).join('/'))
+    .filter((name) => FONT.test(name))
+    .sort()
+    .map((name) => encodeURI(`/${name}`));
+}
+
+/** The page with a preload of each font at the end of its head. */
+export function withFontPreloads(html: string, fonts: readonly string[]): string {
+  const at = html.indexOf('</head>');
+  if (at < 0 || fonts.length === 0) return html;
+  const links = fonts
+    .map((href) => `<link rel="preload" href="${href}" as="font" crossorigin>`)
+    .join('');
+  return html.slice(0, at) + links + html.slice(at);
+}
