@@ -7,9 +7,11 @@ import type { ServiceClient } from './serviceClient';
 import { isUuid } from './uuid';
 
 const AVATAR_BUCKET = 'avatars';
-const AVATAR_MAX_BYTES = 2097152;
+/** 2 MiB, the largest profile photo the backend stores. */
+export const AVATAR_MAX_BYTES = 2097152;
 const AVATAR_LINK_SECONDS = 3600;
-const EMAIL_MAX_LENGTH = 254;
+/** The longest email address the backend accepts. */
+export const EMAIL_MAX_LENGTH = 254;
 
 const EXTENSIONS: Readonly<Record<string, string>> = {
   'image/jpeg': 'jpg',

@@ -24,7 +24,12 @@ export type { EnvironmentEndpoints, EnvironmentTable, LiveEnvironment } from './
 export type { AuthOperations } from './auth/createAuth';
 export type { Registration } from './auth/emailFlows';
 export { isEmail, newPasswordValid, normalizeRegistrationPhone } from './auth/authRules';
-export type { AvatarOperations, ContactDetails } from './avatar';
+export {
+  AVATAR_MAX_BYTES,
+  EMAIL_MAX_LENGTH,
+  type AvatarOperations,
+  type ContactDetails,
+} from './avatar';
 export type { PushRegistration } from './pushRegistration';
 
 export {

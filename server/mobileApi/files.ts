@@ -12,7 +12,9 @@ import { asCaller } from '../db/asCaller';
 import { readForm } from '../http/body';
 import { contentMatchesType } from '../http/fileSignatures';
 import type { RequestContext } from '../http/router';
-import { MOBILE_BASE, UUID, mobileError, notAllowed, requireSignedIn, sendOk } from './respond';
+import { UUID } from '../http/safeValues';
+
+import { MOBILE_BASE, mobileError, notAllowed, requireSignedIn, sendOk } from './respond';
 
 const MIB = 1024 * 1024;
 

@@ -8,8 +8,6 @@ import { HttpError } from '../http/errors';
 import { sendJson } from '../http/respond';
 import { UUID } from '../http/safeValues';
 
-export { UUID };
-
 export const MOBILE_BASE = '/api/public/mobile/v1';
 
 export function mobileError(status: number, code: string, message: string): HttpError {

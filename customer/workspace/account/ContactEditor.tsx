@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AvatarOperations, ContactDetails } from '../../../backend';
+import { EMAIL_MAX_LENGTH, type AvatarOperations, type ContactDetails } from '../../../backend';
 import { primitives, V2Badge, V2Button, V2Input, V3Banner } from '../../../packages/ui';
 
-import { EMAIL_MAX_LENGTH, withPhone } from './contactRules';
+import { withPhone } from './contactRules';
 import { saveContact, type ContactMode } from './saveContact';
 
 export interface ContactEditorProps {

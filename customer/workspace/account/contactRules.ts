@@ -1,8 +1,5 @@
 import type { ContactDetails } from '../../../backend';
 
-/** The longest address the backend accepts. */
-export const EMAIL_MAX_LENGTH = 254;
-
 export const CONTACT_MESSAGES = {
   wrongPassword: 'That password isn’t right.',
   badEmail: 'Enter a valid email address that isn’t already used on Tavo.',

@@ -1,8 +1,10 @@
+import { AVATAR_MAX_BYTES } from '../../../backend';
+
 export const PHOTO_TYPES = ['image/jpeg', 'image/png', 'image/webp'] as const;
 export type PhotoType = (typeof PHOTO_TYPES)[number];
 
-/** 2 MiB, for the size the picker reports and again for the bytes read. */
-export const PHOTO_MAX_BYTES = 2_097_152;
+/** The backend's limit, for the size the picker reports and again for the bytes read. */
+export const PHOTO_MAX_BYTES = AVATAR_MAX_BYTES;
 
 export const PHOTO_MESSAGES = {
   unavailable: 'Photo changes aren’t available right now.',
