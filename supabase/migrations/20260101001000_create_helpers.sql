@@ -259,33 +259,6 @@ as $$
   select a.id from tavo.collection_accounts a where a.active order by a.created_at, a.id limit 1
 $$;
 
--- Bookings per date and window; a grouped booking is one visit however many services it holds.
-create or replace function tavo.slot_load(
-  _scope text, _city_id uuid, _zone_code text, _from date, _to date
-) returns table (day date, arrival_window text, bookings bigint)
-language plpgsql stable security definer
-set search_path = ''
-as $$
-begin
-  perform tavo.require_customer();
-  if _scope = 'laundry' then
-    return query
-      select o.pickup_date, o.pickup_window, count(*)
-      from tavo.laundry_orders o join tavo.laundry_zones z on z.id = o.zone_id
-      where z.code = _zone_code and o.status <> 'cancelled'
-        and o.pickup_date between _from and _to
-      group by 1, 2;
-  else
-    return query
-      select j.service_date, j.arrival_window, count(distinct coalesce(j.order_id, j.id))
-      from tavo.service_jobs j join tavo.module_services s on s.id = j.service_id
-      where s.module = _scope and j.city_id = _city_id and j.status <> 'cancelled'
-        and j.service_date between _from and _to
-      group by 1, 2;
-  end if;
-end;
-$$;
-
 grant execute on function tavo.refuse(text, text), tavo.only_fields(jsonb, text[], text),
   tavo.field_text(jsonb, text), tavo.field_uuid(jsonb, text), tavo.date_of(text, text),
   tavo.field_date(jsonb, text), tavo.field_int(jsonb, text), tavo.field_bool(jsonb, text),
