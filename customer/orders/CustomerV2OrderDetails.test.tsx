@@ -377,4 +377,15 @@ describe('bank transfer', () => {
     expect(screen.getByRole('button', { name: 'I’ve sent the transfer' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Upload payment receipt' })).toBeNull();
   });
+
+  test('procurement details read the request once', async () => {
+    const backend = fakeDetailsBackend({
+      procurement_my_request: procurementRequest({ bank: null }),
+      procurement_report_transfer: null,
+    });
+    await details(backend, { kind: 'procurement', id: REQUEST_ID });
+    await screen.findByText('Tavo will share the bank details for this order.');
+    const reads = backend.calls.mock.calls.filter(([key]) => key === 'procurement_my_request');
+    expect(reads).toHaveLength(1);
+  });
 });

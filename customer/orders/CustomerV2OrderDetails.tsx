@@ -60,6 +60,7 @@ export function CustomerV2OrderDetails({
               backend={backend}
               kind={kind}
               id={id}
+              record={record}
               view={orderViewOf(record)}
               reload={() => {
                 setNotice('');

@@ -14,7 +14,7 @@ import { VariationCard } from './manage/VariationCard';
 import { ProcurementQuote } from './quotes/ProcurementQuotes';
 import { Quotes } from './quotes/Quotes';
 import { detailSections, type DetailSection } from './detailSections';
-import type { DetailsKind, OrderView, ServiceRebook } from './orderView';
+import type { DetailsKind, OrderRecord, OrderView, ServiceRebook } from './orderView';
 import { Payable } from './Payable';
 import type { ReceiptPicker } from './receiptPicker';
 import { RelatedServices } from './RelatedServices';
@@ -37,6 +37,7 @@ export interface OrderDetailsContentProps {
   readonly backend: OrderDetailsBackend;
   readonly kind: DetailsKind;
   readonly id: string;
+  readonly record: OrderRecord;
   readonly view: OrderView;
   readonly reload: () => void;
   /** Reads the order again after a change, showing its outcome above the details. */
@@ -164,7 +165,9 @@ function sectionNode(section: DetailSection, props: OrderDetailsContentProps) {
         />
       );
     case 'procurementQuote':
-      return <ProcurementQuote backend={backend} requestId={id} reloadOrder={reload} />;
+      return props.record.kind === 'procurement' ? (
+        <ProcurementQuote backend={backend} request={props.record.request} reloadOrder={reload} />
+      ) : null;
     case 'confirmReceipt':
       return <ConfirmReceipt rpc={rpc} orderId={id} confirmed={reload} />;
     case 'refresh':

@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import {
+  LAUNDRY_ORDER_STATUSES,
+  PROCUREMENT_STATUSES,
+  SERVICE_JOB_STATUSES,
+  SUBSCRIPTION_STATUSES,
+} from '../../backend/contracts/enums';
+
 import { createSeededDb, type Db, sqlState } from './harness';
 
 let db: Db;
@@ -32,7 +39,7 @@ const KINDS: {
   table: string;
   orders: string;
   reference: string;
-  statuses: string[];
+  statuses: readonly string[];
   moves: Moves;
 }[] = [
   {
@@ -40,21 +47,7 @@ const KINDS: {
     table: 'service_job_transitions',
     orders: 'service_jobs',
     reference: 'CLN-260106',
-    statuses: [
-      'awaiting_quote',
-      'awaiting_approval',
-      'awaiting_payment',
-      'confirmed',
-      'assigned',
-      'en_route',
-      'in_progress',
-      'quality_review',
-      'rework',
-      'customer_review',
-      'completed',
-      'attention_required',
-      'cancelled',
-    ],
+    statuses: SERVICE_JOB_STATUSES,
     moves: {
       customer: `
         awaiting_quote > cancelled
@@ -82,21 +75,7 @@ const KINDS: {
     table: 'laundry_order_transitions',
     orders: 'laundry_orders',
     reference: 'LND-260203',
-    statuses: [
-      'awaiting_payment',
-      'booked',
-      'pickup_scheduled',
-      'pickup_in_progress',
-      'collected',
-      'processing',
-      'quality_check',
-      'ready_for_delivery',
-      'out_for_delivery',
-      'delivered',
-      'completed',
-      'attention_required',
-      'cancelled',
-    ],
+    statuses: LAUNDRY_ORDER_STATUSES,
     moves: {
       customer: `
         awaiting_payment > cancelled
@@ -123,19 +102,7 @@ const KINDS: {
     table: 'procurement_transitions',
     orders: 'procurement_requests',
     reference: 'PRC-260401',
-    statuses: [
-      'submitted',
-      'sourcing',
-      'quoted',
-      'awaiting_payment',
-      'purchasing',
-      'verifying',
-      'delivering',
-      'delivered',
-      'completed',
-      'on_hold',
-      'cancelled',
-    ],
+    statuses: PROCUREMENT_STATUSES,
     moves: {
       customer: `
         submitted > cancelled
@@ -160,7 +127,7 @@ const KINDS: {
     table: 'subscription_transitions',
     orders: 'laundry_subscriptions',
     reference: 'SUB-260504',
-    statuses: ['pending_payment', 'active', 'paused', 'cancelled'],
+    statuses: SUBSCRIPTION_STATUSES,
     moves: {
       customer: `
         pending_payment > cancelled
@@ -232,7 +199,7 @@ describe('what the customer may do in each status', () => {
     kind: string,
     orders: string,
     reference: string,
-    statuses: string[],
+    statuses: readonly string[],
     ok: string[],
   ][] = [
     [
@@ -289,7 +256,7 @@ describe('what the customer may do in each status', () => {
     key: string,
     orders: string,
     reference: string,
-    statuses: string[],
+    statuses: readonly string[],
     from: string,
     args: (id: string) => Record<string, unknown>,
   ][] = [

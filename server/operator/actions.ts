@@ -1,9 +1,9 @@
+import { UUID } from '../http/safeValues';
+
 /** A desk form refused before it reaches the database; its message is shown to the operator. */
 export class DeskInputError extends Error {}
 
 type Form = URLSearchParams;
-
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 function text(form: Form, name: string, label: string): string {
   const value = (form.get(name) ?? '').trim();

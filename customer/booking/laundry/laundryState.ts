@@ -1,10 +1,11 @@
 import { SLOT_WINDOWS } from '../catalogue/slotWindows';
 import { addressText, type SavedAddress } from '../service/addressText';
+import { stepped } from '../service/bookingState';
 import type { BookingDefaults } from '../service/useBookingDefaults';
 
 import { steppedItem, toggledItem } from './laundryCounts';
 import { laundryRebookStart, zoneCodeFor } from './laundryRebookStart';
-import type { LaundryCatalogue, LaundryRebook, LaundryState, LaundryStep } from './laundryTypes';
+import type { LaundryCatalogue, LaundryRebook, LaundryState } from './laundryTypes';
 
 export function initialLaundryState(
   catalogue: LaundryCatalogue,
@@ -33,10 +34,6 @@ export type LaundryAction =
   | { readonly type: 'back' }
   | { readonly type: 'toggle'; readonly code: string }
   | { readonly type: 'quantity'; readonly code: string; readonly quantity: number };
-
-function stepped(step: LaundryStep, by: 1 | -1): LaundryStep {
-  return Math.min(5, Math.max(1, step + by)) as LaundryStep;
-}
 
 export function laundryReducer(state: LaundryState, action: LaundryAction): LaundryState {
   switch (action.type) {

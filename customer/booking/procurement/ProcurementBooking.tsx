@@ -6,6 +6,7 @@ import { V2Button, V2Progress } from '../../../packages/ui';
 import { LoadedFlow } from '../flow/LoadedFlow';
 import { CreateAction } from '../flow/CreateAction';
 import type { BookingBackend } from '../service/bookingBackend';
+import { stepped } from '../service/bookingState';
 import { newRequestId } from '../service/newRequestId';
 import { requestIdentity, type RequestMemory } from '../service/requestIdentity';
 import { useBookingDefaults } from '../service/useBookingDefaults';
@@ -99,7 +100,7 @@ export function ProcurementForm({ backend, catalogue, open, exit }: ProcurementF
     open({ kind: 'procurement', id: created.id });
   };
 
-  const move = (by: 1 | -1) => change({ step: (state.step + by) as ProcurementStep });
+  const move = (by: 1 | -1) => change({ step: stepped(state.step, by) });
   const stepProps: ProcurementStepProps = { catalogue, state, change };
   return (
     <CustomerV2Shell

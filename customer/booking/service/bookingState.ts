@@ -110,7 +110,8 @@ export function pickedAddress(
   };
 }
 
-function stepped(step: BookingStep, by: 1 | -1): BookingStep {
+/** The next or previous wizard step, held within 1..5. */
+export function stepped(step: BookingStep, by: 1 | -1): BookingStep {
   return Math.min(5, Math.max(1, step + by)) as BookingStep;
 }
 

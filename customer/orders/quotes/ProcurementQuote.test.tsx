@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred, fakeRpc, renderWithShell } from '../testing/renderWithShell';
-import { procurementRequest, REQUEST_ID } from '../testing/detailsFixtures';
+import { procurementRequest } from '../testing/detailsFixtures';
 import { ProcurementQuote } from './ProcurementQuotes';
 import type { ProcurementQuote as Quote } from './procurementRules';
 
@@ -38,35 +38,33 @@ const FIRST = '5b0c7c57-3a0e-4d84-8f0e-3c1e0c9a1d11';
 const SECOND = '5b0c7c57-3a0e-4d84-8f0e-3c1e0c9a1d12';
 
 async function section(answers: Record<string, unknown>) {
-  const { rpc, calls } = fakeRpc({
-    procurement_my_request: procurementRequest({
-      status: 'quoted',
-      quotes: [
-        quote(FIRST, 1),
-        quote(SECOND, 2),
-        quote(FIRST.replace('11', '13'), 3, 'revision_requested'),
-      ],
-      substitutions: [
-        {
-          id: '8f144eb3-5548-4246-9ca3-3da368e169ff',
-          item: 'Chest freezer',
-          proposed_name: 'Upright freezer',
-          proposed_spec: null,
-          unit_price: 210000,
-          extra: 10000,
-          reason: 'Out of stock',
-          status: 'awaiting_customer',
-          at: '2026-12-24T10:00:00+00:00',
-        },
-      ],
-    }),
-    ...answers,
+  const { rpc, calls } = fakeRpc(answers);
+  const request = procurementRequest({
+    status: 'quoted',
+    quotes: [
+      quote(FIRST, 1),
+      quote(SECOND, 2),
+      quote(FIRST.replace('11', '13'), 3, 'revision_requested'),
+    ],
+    substitutions: [
+      {
+        id: '8f144eb3-5548-4246-9ca3-3da368e169ff',
+        item: 'Chest freezer',
+        proposed_name: 'Upright freezer',
+        proposed_spec: null,
+        unit_price: 210000,
+        extra: 10000,
+        reason: 'Out of stock',
+        status: 'awaiting_customer',
+        at: '2026-12-24T10:00:00+00:00',
+      },
+    ],
   });
   const reloadOrder = jest.fn();
   await renderWithShell(
     <ProcurementQuote
       backend={{ rpc, customerBusinessWritesAllowed: true }}
-      requestId={REQUEST_ID}
+      request={request}
       reloadOrder={reloadOrder}
     />,
   );
