@@ -36,7 +36,7 @@ export async function signIn(agent: Agent, stack: TestStack, email: string): Pro
   return (JSON.parse(text) as { access_token: string }).access_token;
 }
 
-export const percentile = (sorted: readonly number[], p: number) =>
+const percentile = (sorted: readonly number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
 
 /** One figures line: rate, median and 99th percentile latency, errors. */

@@ -276,7 +276,8 @@ $$;
 grant execute on function tavo.city_list(uuid[]) to anon, authenticated;
 
 -- Bookings per date and window across all customers. Runs as owner because a customer's own
--- rows cannot tell how full a window is; it returns counts only.
+-- rows cannot tell how full a window is; it returns counts only. A grouped booking is one visit
+-- however many services it holds.
 create function tavo.slot_load(
   _scope text, _city_id uuid, _zone_code text, _from date, _to date
 ) returns table (day date, arrival_window text, bookings bigint)
@@ -294,7 +295,7 @@ begin
       group by 1, 2;
   else
     return query
-      select j.service_date, j.arrival_window, count(*)
+      select j.service_date, j.arrival_window, count(distinct coalesce(j.order_id, j.id))
       from tavo.service_jobs j join tavo.module_services s on s.id = j.service_id
       where s.module = _scope and j.city_id = _city_id and j.status <> 'cancelled'
         and j.service_date between _from and _to

@@ -34,8 +34,9 @@ begin
 end;
 $$;
 
--- A text field, or null when absent or null; any other JSON type is refused.
-create function tavo.field_text(_record jsonb, _key text) returns text
+-- The JSON value of a field, or null when absent or null; any other JSON type than `_type` is
+-- refused with `_key` and `_message`.
+create function tavo.field_of(_record jsonb, _key text, _type text, _message text) returns jsonb
 language plpgsql immutable
 set search_path = ''
 as $$
@@ -43,12 +44,17 @@ begin
   if _record -> _key is null or jsonb_typeof(_record -> _key) = 'null' then
     return null;
   end if;
-  if jsonb_typeof(_record -> _key) <> 'string' then
-    perform tavo.bad_input(_key || ' must be a text');
+  if jsonb_typeof(_record -> _key) <> _type then
+    perform tavo.bad_input(_key || ' ' || _message);
   end if;
-  return _record ->> _key;
+  return _record -> _key;
 end;
 $$;
+
+create function tavo.field_text(_record jsonb, _key text) returns text
+language sql immutable
+set search_path = ''
+as $$ select tavo.field_of(_record, _key, 'string', 'must be a text') #>> '{}' $$;
 
 create function tavo.field_uuid(_record jsonb, _key text) returns uuid
 language plpgsql immutable
@@ -96,15 +102,8 @@ language plpgsql immutable
 set search_path = ''
 as $$
 declare
-  _value numeric;
+  _value numeric := tavo.field_of(_record, _key, 'number', 'must be a whole number')::numeric;
 begin
-  if _record -> _key is null or jsonb_typeof(_record -> _key) = 'null' then
-    return null;
-  end if;
-  if jsonb_typeof(_record -> _key) <> 'number' then
-    perform tavo.bad_input(_key || ' must be a whole number');
-  end if;
-  _value := (_record ->> _key)::numeric;
   if _value <> trunc(_value) or abs(_value) > 2147483647 then
     perform tavo.bad_input(_key || ' must be a whole number');
   end if;
@@ -113,19 +112,9 @@ end;
 $$;
 
 create function tavo.field_bool(_record jsonb, _key text) returns boolean
-language plpgsql immutable
+language sql immutable
 set search_path = ''
-as $$
-begin
-  if _record -> _key is null or jsonb_typeof(_record -> _key) = 'null' then
-    return null;
-  end if;
-  if jsonb_typeof(_record -> _key) <> 'boolean' then
-    perform tavo.bad_input(_key || ' must be true or false');
-  end if;
-  return (_record ->> _key)::boolean;
-end;
-$$;
+as $$ select tavo.field_of(_record, _key, 'boolean', 'must be true or false')::boolean $$;
 
 -- A JSON array field (absent reads as the empty array).
 create function tavo.field_array(_record jsonb, _key text) returns jsonb
@@ -259,34 +248,8 @@ as $$
   select a.id from tavo.collection_accounts a where a.active order by a.created_at, a.id limit 1
 $$;
 
--- Bookings per date and window; a grouped booking is one visit however many services it holds.
-create or replace function tavo.slot_load(
-  _scope text, _city_id uuid, _zone_code text, _from date, _to date
-) returns table (day date, arrival_window text, bookings bigint)
-language plpgsql stable security definer
-set search_path = ''
-as $$
-begin
-  perform tavo.require_customer();
-  if _scope = 'laundry' then
-    return query
-      select o.pickup_date, o.pickup_window, count(*)
-      from tavo.laundry_orders o join tavo.laundry_zones z on z.id = o.zone_id
-      where z.code = _zone_code and o.status <> 'cancelled'
-        and o.pickup_date between _from and _to
-      group by 1, 2;
-  else
-    return query
-      select j.service_date, j.arrival_window, count(distinct coalesce(j.order_id, j.id))
-      from tavo.service_jobs j join tavo.module_services s on s.id = j.service_id
-      where s.module = _scope and j.city_id = _city_id and j.status <> 'cancelled'
-        and j.service_date between _from and _to
-      group by 1, 2;
-  end if;
-end;
-$$;
-
 grant execute on function tavo.refuse(text, text), tavo.only_fields(jsonb, text[], text),
+  tavo.field_of(jsonb, text, text, text),
   tavo.field_text(jsonb, text), tavo.field_uuid(jsonb, text), tavo.date_of(text, text),
   tavo.field_date(jsonb, text), tavo.field_int(jsonb, text), tavo.field_bool(jsonb, text),
   tavo.field_array(jsonb, text), tavo.required_text(text, text, integer),

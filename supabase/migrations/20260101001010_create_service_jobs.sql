@@ -62,8 +62,9 @@ as $$
   end
 $$;
 
--- The fee lines of a booking: fixed fees (logistics always, materials and cover when the
--- customer asked for them), then percentage fees on the base, to the nearest naira.
+-- The fee lines of a booking: fixed fees (logistics and every fee that is not optional always,
+-- materials and cover when the customer asked for them), then percentage fees on the base, to
+-- the nearest naira.
 create function tavo.service_fee_lines(_module text, _answers jsonb, _base numeric)
 returns table (name text, total numeric, sort integer)
 language sql stable
@@ -76,7 +77,7 @@ as $$
                     when 'insurance' then 'Protection cover' else fee.name end as name
     from tavo.module_fees fee
     where fee.module = _module and coalesce(fee.percent, 0) = 0 and fee.price > 0
-      and (fee.code = 'logistics'
+      and (fee.code = 'logistics' or not fee.optional
         or (fee.code = 'materials' and _answers ->> 'materials' = 'tavo')
         or (fee.code = 'insurance' and _answers ->> 'insurance' = 'true'))
     union all
