@@ -21,6 +21,7 @@ import {
   USER,
 } from './navigation/testing/fixtures';
 import { laundryOrder, serviceJob, uuid } from './orders/testing/orderFixtures';
+import { type BackPressListener, hardwareBackPress } from '../../jest/hardwareBack';
 
 jest.mock('../../startup/reachability', () => ({
   subscribeReachability: () => () => {},
@@ -129,7 +130,7 @@ async function draw(props: Props = {}, answers: Record<string, unknown> = {}, wr
   };
 }
 
-let backPresses: (() => boolean | null | undefined)[] = [];
+let backPresses: BackPressListener[] = [];
 const removeBack = jest.fn();
 
 beforeEach(async () => {
@@ -148,7 +149,7 @@ async function pressHardwareBack(): Promise<boolean> {
   if (!handler) throw new Error('no hardware back listener');
   let handled: boolean | null | undefined;
   await act(async () => {
-    handled = handler();
+    handled = handler(hardwareBackPress);
   });
   return handled === true;
 }
@@ -205,7 +206,7 @@ describe('CustomerWorkspace tabs and back', () => {
     const handler = backPresses[backPresses.length - 1];
     let answers: unknown[] = [];
     await act(async () => {
-      answers = [handler?.(), handler?.()];
+      answers = [handler?.(hardwareBackPress), handler?.(hardwareBackPress)];
     });
     expect(answers).toEqual([true, false]);
   });

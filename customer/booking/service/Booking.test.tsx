@@ -7,6 +7,7 @@ import type { EngineType } from '../catalogue/catalogueTypes';
 
 import { Booking } from './Booking';
 import { cleaningCatalogue, LAGOS, OFFICE, STANDARD } from './testing/bookingFixtures';
+import { type BackPressListener, hardwareBackPress } from '../../../jest/hardwareBack';
 
 jest.mock('./newRequestId', () => {
   let count = 0;
@@ -113,7 +114,7 @@ describe('Booking details', () => {
   });
 
   test('the hardware back button steps back from later steps and leaves the first to the workspace', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: BackPressListener[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       handlers.push(handler);
       return { remove: () => undefined };
@@ -122,7 +123,7 @@ describe('Booking details', () => {
     const hardwareBack = async () => {
       let handled: boolean | null | undefined;
       await act(async () => {
-        handled = handlers.at(-1)?.();
+        handled = handlers.at(-1)?.(hardwareBackPress);
       });
       return handled;
     };
