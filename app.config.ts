@@ -11,8 +11,8 @@ function liveSetting(
   return process.env[`TAVO_${environment.toUpperCase()}_${name}`];
 }
 
-// Over-the-air updates and push both belong to the Expo project; a production Android build
-// refuses to be made without them.
+// Over-the-air updates and push both belong to the Expo project; the production Android project
+// is not made without them.
 const updatesUrl = process.env.TAVO_UPDATES_URL;
 const easProjectId = process.env.TAVO_EAS_PROJECT_ID;
 
@@ -26,6 +26,16 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.ACCESS_WIFI_STATE',
   'android.permission.RECEIVE_BOOT_COMPLETED',
 ];
+
+const requiredSettings: [string, Record<string, string | undefined>][] =
+  environment === 'production'
+    ? [
+        [
+          './plugins/withRequiredSettings',
+          { TAVO_UPDATES_URL: updatesUrl, TAVO_EAS_PROJECT_ID: easProjectId },
+        ],
+      ]
+    : [];
 
 export const RUNTIME_VERSION = 'tavo-customer-production-sdk58-native3';
 export const UPDATE_CHANNEL = 'production';
@@ -59,14 +69,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The token store stays out of device backups and transfers.
     ['expo-secure-store', { configureAndroidBackup: true }],
     'expo-font',
-    ...(environment === 'production'
-      ? [
-          [
-            './plugins/withRequiredSettings',
-            { TAVO_UPDATES_URL: updatesUrl, TAVO_EAS_PROJECT_ID: easProjectId },
-          ] as [string, Record<string, string | undefined>],
-        ]
-      : []),
+    ...requiredSettings,
   ],
   experiments: { typedRoutes: false },
   extra: {
