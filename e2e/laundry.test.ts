@@ -9,7 +9,7 @@ import { finishLaundryBooking, openLaundry, payByCard } from './harness/laundry'
 import { signUpNewCustomer } from './harness/newCustomer';
 import { deskForm, moveThrough, openDesk, openDeskOrder } from './harness/operatorDesk';
 import { openApp, seeText } from './harness/screens';
-import { openTab, press } from './harness/workspace';
+import { choose, openTab, press } from './harness/workspace';
 
 let customer: CustomerSession;
 let desk: Page;
@@ -207,7 +207,7 @@ test('a sourcing request is quoted by the operator and accepted by the customer'
     .click();
   await page.getByRole('heading', { name: 'Order details' }).waitFor();
   await seeText(page, 'Procurement quotation');
-  await press(page, 'accept');
+  await choose(page, 'accept');
   await pressWhenEnabled(page, 'Confirm quote decision');
   await page.getByText(/^accepted - ₦/).waitFor();
   await seeText(page, 'Payment due');
