@@ -71,7 +71,7 @@ test('a one-time laundry order is paid by card, delivered and booked again', asy
   await pressWhenEnabled(page, 'Book this again');
   await seeText(page, `Laundry · same as ${created.reference}`);
   await shot('book-again');
-  const days = page.getByRole('button', { name: /^[A-Z][a-z]{2} \d{1,2} [A-Z][a-z]{2}$/ });
+  const days = page.getByRole('radio', { name: /^[A-Z][a-z]{2} \d{1,2} [A-Z][a-z]{2}$/ });
   await days.nth(1).click();
   await seeText(page, '₦7,600');
   await shot('book-again-ready');
