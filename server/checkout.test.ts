@@ -37,7 +37,7 @@ async function mobile(path: string, json: unknown) {
 }
 
 const press = (url: string, action: 'pay' | 'decline' | 'cancel' | 'hold') =>
-  fetch(`${url}/${action}`, { method: 'POST', redirect: 'manual' });
+  fetch(`${url}/${action}`, { method: 'POST', redirect: 'manual', headers: { origin: stack.origin } });
 
 async function startCheckout(kind: string, id: string): Promise<string> {
   const start = await mobile('/payments/start', { kind, id });
