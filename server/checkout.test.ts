@@ -168,12 +168,13 @@ describe('hosted checkout in test mode', () => {
     const url = await startCheckout(target.kind, target.id);
     const post = (headers: Record<string, string>) =>
       fetch(`${url}/pay`, { method: 'POST', redirect: 'manual', headers });
-    for (const headers of [
+    const refused: Record<string, string>[] = [
       {},
       { origin: 'https://evil.example' },
       { origin: 'null' },
       { 'sec-fetch-site': 'cross-site' },
-    ]) {
+    ];
+    for (const headers of refused) {
       assert.equal((await post(headers)).status, 403, JSON.stringify(headers));
     }
     assert.deepEqual(await verify(target.kind, target.id), { paid: false, amountDue: target.due });

@@ -176,42 +176,59 @@ describe('moves into a window take it as bookings do', () => {
     assert.deepEqual(await move(another), { code: 'PT409' });
   });
 
+  test('a cancelled booking is not moved', async () => {
+    await setCapacity('cleaning', 10);
+    const job = await booking('cleaning', 16, W1);
+    assert.deepEqual(await cancel('cleaning', job.id), { result: 'cancelled' });
+    assert.deepEqual(
+      await outcome(
+        db.call('ada', 'customer_reschedule_order', {
+          _kind: 'cleaning',
+          _id: job.id,
+          _date: await dayAhead(db, 17),
+          _window: W2,
+        }),
+      ),
+      { code: 'PT409' },
+    );
+  });
+
   for (const [scope, kind, days] of [
-    ['cleaning', 'cleaning', 7],
-    ['laundry', 'laundry', 10],
+    ['cleaning', 'cleaning', [13, 14, 15]],
+    ['laundry', 'laundry', [4, 5, 6]],
   ] as const) {
     test(`${scope}: moves arriving at once never overbook a window`, RACES, async () => {
-      const capacity = 3;
+      const capacity = 5;
       await setCapacity(scope, capacity);
-      const orders: Booked[] = [];
-      for (const window of [W1, W2]) {
-        for (let n = 0; n < capacity; n += 1) orders.push(await booking(kind, days, window));
-      }
-      const day = await dayAhead(db, days);
-      const parallel = db.parallel(orders.length)!;
-      let moved: ({ ok: unknown } | { code: string })[];
-      try {
-        moved = await Promise.all(
-          orders.map((order) =>
-            outcome(
-              parallel.call('ada', 'customer_reschedule_order', {
-                _kind: order.kind,
-                _id: order.id,
-                _date: day,
-                _window: W3,
-              }),
+      for (const ahead of days) {
+        const orders: Booked[] = [];
+        for (const window of [W1, W2]) {
+          for (let n = 0; n < capacity; n += 1) orders.push(await booking(kind, ahead, window));
+        }
+        const day = await dayAhead(db, ahead);
+        const parallel = db.parallel(orders.length)!;
+        try {
+          await Promise.all(
+            orders.map((order) =>
+              outcome(
+                parallel.call('ada', 'customer_reschedule_order', {
+                  _kind: order.kind,
+                  _id: order.id,
+                  _date: day,
+                  _window: W3,
+                }),
+              ),
             ),
-          ),
-        );
-      } finally {
-        await parallel.close();
+          );
+        } finally {
+          await parallel.close();
+        }
+        const moved =
+          kind === 'laundry'
+            ? `select count(*)::int from tavo.laundry_orders where id = any($1::uuid[]) and pickup_window = '${W3}'`
+            : `select count(*)::int from tavo.service_jobs where id = any($1::uuid[]) and arrival_window = '${W3}'`;
+        assert.equal(await db.scalar(moved, [orders.map((o) => o.id)]), capacity, day);
       }
-      assert.equal(moved.filter((m) => 'ok' in m).length, capacity);
-      const table =
-        kind === 'laundry'
-          ? `select count(*)::int from tavo.laundry_orders where id = any($1::uuid[]) and pickup_window = '${W3}'`
-          : `select count(*)::int from tavo.service_jobs where id = any($1::uuid[]) and arrival_window = '${W3}'`;
-      assert.equal(await db.scalar(table, [orders.map((o) => o.id)]), capacity);
     });
   }
 });

@@ -87,7 +87,8 @@ end;
 $$;
 
 -- Moves a service booking (a grouped booking with all its jobs when named as one) or a laundry
--- pickup to another date and window, taking the new window as a booking does.
+-- pickup to another date and window, taking the new window as a booking does. A cancelled
+-- booking is not moved (PT409).
 create or replace function public.customer_reschedule_order(
   _kind text, _id uuid, _date text, _window text
 ) returns jsonb
@@ -135,6 +136,10 @@ begin
 
   _j := tavo.my_job(_uid, _id);
   _ids := case when _kind = 'cleaning_order' then tavo.group_job_ids(_id) else array[_id] end;
+  if not exists (select 1 from tavo.service_jobs j where j.id = any(_ids)
+                 and j.status <> 'cancelled') then
+    perform tavo.refuse('This booking is cancelled');
+  end if;
   if not exists (select 1 from tavo.service_jobs j where j.id = any(_ids)
                  and j.status <> 'cancelled'
                  and (j.service_date <> _day or j.arrival_window <> _window)) then
