@@ -41,6 +41,22 @@ as $$
   from tavo.payable_targets(_kind, _id) t
 $$;
 
+-- The customer of an order of any kind, or null for an unknown one.
+create function tavo.order_customer(_kind text, _id uuid) returns uuid
+language sql stable
+set search_path = ''
+as $$
+  select case
+    when _kind in ('cleaning', 'cleaning_order')
+      then (select j.customer_id from tavo.service_jobs j where j.id = _id)
+    when _kind = 'laundry' then (select o.customer_id from tavo.laundry_orders o where o.id = _id)
+    when _kind = 'laundry_plan'
+      then (select s.customer_id from tavo.laundry_subscriptions s where s.id = _id)
+    when _kind = 'procurement'
+      then (select r.customer_id from tavo.procurement_requests r where r.id = _id)
+  end
+$$;
+
 -- Takes the payable's row lock: a grouped booking's order row, else the order's own row. Every
 -- change of money on a payable takes it first, before any job row, so that two changes wait for
 -- each other instead of both counting the same money. An unknown order is left to the caller.
@@ -265,12 +281,7 @@ begin
     from tavo.service_jobs mine join tavo.service_orders o on o.id = mine.order_id
     where mine.id = _id;
   else
-    _customer := case _kind
-      when 'cleaning' then (select j.customer_id from tavo.service_jobs j where j.id = _id)
-      when 'laundry' then (select o.customer_id from tavo.laundry_orders o where o.id = _id)
-      when 'laundry_plan' then (select s.customer_id from tavo.laundry_subscriptions s where s.id = _id)
-      when 'procurement' then (select r.customer_id from tavo.procurement_requests r where r.id = _id)
-    end;
+    _customer := tavo.order_customer(_kind, _id);
     if _customer is null then
       raise exception 'Unknown order' using errcode = 'P0002';
     end if;

@@ -127,13 +127,7 @@ declare
   _amount_paid numeric;
 begin
   perform tavo.lock_payable(_kind, _id);
-  _customer := case _kind
-    when 'cleaning' then (select j.customer_id from tavo.service_jobs j where j.id = _id)
-    when 'cleaning_order' then (select j.customer_id from tavo.service_jobs j where j.id = _id)
-    when 'laundry' then (select o.customer_id from tavo.laundry_orders o where o.id = _id)
-    when 'laundry_plan' then (select s.customer_id from tavo.laundry_subscriptions s where s.id = _id)
-    when 'procurement' then (select r.customer_id from tavo.procurement_requests r where r.id = _id)
-  end;
+  _customer := tavo.order_customer(_kind, _id);
   if _customer is null then
     raise exception 'Unknown order' using errcode = 'P0002';
   end if;
@@ -164,12 +158,7 @@ begin
   if not tavo.clear_transfer_report(_kind, _id) then
     raise exception 'No transfer is waiting for confirmation' using errcode = 'PT409';
   end if;
-  _customer := case when _kind in ('cleaning', 'cleaning_order')
-      then (select j.customer_id from tavo.service_jobs j where j.id = _id)
-    when _kind = 'laundry' then (select o.customer_id from tavo.laundry_orders o where o.id = _id)
-    when _kind = 'laundry_plan'
-      then (select s.customer_id from tavo.laundry_subscriptions s where s.id = _id)
-    else (select r.customer_id from tavo.procurement_requests r where r.id = _id) end;
+  _customer := tavo.order_customer(_kind, _id);
   perform tavo.notify(_customer, case when _kind = 'cleaning_order' then 'cleaning' else _kind end,
     _id, 'transfer_rejected', 'We could not confirm your transfer', _text);
 end;
