@@ -90,7 +90,7 @@ begin
 end;
 $$;
 
--- The reported mark of a payable's orders; false when it has none.
+-- Clears the reported transfer mark of a payable's orders; false when none had it.
 create function tavo.clear_transfer_report(_kind text, _id uuid) returns boolean
 language plpgsql volatile
 set search_path = ''
@@ -112,6 +112,8 @@ begin
   return found;
 end;
 $$;
+
+revoke execute on function tavo.clear_transfer_report(text, uuid) from public;
 
 -- Confirms a bank transfer the operator has seen arrive; the amount defaults to what is due.
 -- When something is still due after it, the report is settled and the customer may report the
