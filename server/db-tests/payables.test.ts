@@ -89,13 +89,15 @@ describe('refunds never exceed what a payable received', () => {
     const visit = await booking('cleaning_order', 3, W2);
     const paid = await payByCard(db, visit, db.users.ada);
     const [first, second] = visit.jobs as [string, string];
-    for (const [kind, id] of [
-      ['cleaning', first],
-      ['cleaning', second],
-      ['cleaning_order', second],
-      ['cleaning_order', first],
+    // The first job's request covers it alone: the rest of the visit waits for it.
+    for (const [kind, id, answer] of [
+      ['cleaning', first, { ok: { result: 'requested' } }],
+      ['cleaning', first, { ok: { result: 'requested' } }],
+      ['cleaning', second, { code: 'PT409' }],
+      ['cleaning_order', second, { code: 'PT409' }],
+      ['cleaning_order', first, { code: 'PT409' }],
     ] as const) {
-      assert.deepEqual(await cancel(kind, id), { result: 'requested' }, `${kind} ${id}`);
+      assert.deepEqual(await outcome(cancel(kind, id)), answer, `${kind} ${id}`);
     }
     assert.equal((await openRequests(visit)).length, 1);
     assert.deepEqual(await settleAll(visit), []);

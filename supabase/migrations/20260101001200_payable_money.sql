@@ -102,7 +102,8 @@ create unique index cancellation_requests_one_open on tavo.cancellation_requests
 
 -- Cancels at once when nothing is paid; a paid order's cancellation becomes a request that the
 -- operator settles with a refund. The request asks back what the cancelled jobs or order
--- received, never more than the payable still holds.
+-- received, never more than the payable still holds. While it is open, cancelling what it
+-- covers answers `requested` again; cancelling another part of the visit is refused (PT409).
 create or replace function public.customer_cancel_order(_kind text, _id uuid, _reason text) returns jsonb
 language plpgsql volatile security definer
 set search_path = ''
@@ -115,6 +116,7 @@ declare
   _statuses text[];
   _paid numeric;
   _payable record;
+  _open tavo.cancellation_requests;
   _o tavo.laundry_orders;
   _r tavo.procurement_requests;
   _j tavo.service_jobs;
@@ -164,9 +166,17 @@ begin
   end if;
 
   select p.kind, p.id into _payable from tavo.payable_of(_kind, _id) p;
-  if exists (select 1 from tavo.cancellation_requests c
-             where c.payable_kind = _payable.kind and c.payable_id = _payable.id
-               and c.status = 'open') then
+  select * into _open from tavo.cancellation_requests c
+  where c.payable_kind = _payable.kind and c.payable_id = _payable.id and c.status = 'open';
+  if _open.id is not null then
+    -- The open request answers for the jobs it cancels; another part of the visit waits.
+    if _group_kind = 'cleaning' and exists (
+      select 1 from tavo.service_jobs j where j.id = any(_ids) and j.status <> 'cancelled'
+        and j.id <> all(case when _open.target_kind = 'cleaning_order'
+                             then tavo.group_job_ids(_open.target_id)
+                             else array[_open.target_id] end)) then
+      perform tavo.refuse('A cancellation of this booking is already waiting for Tavo');
+    end if;
     return jsonb_build_object('result', 'requested');
   end if;
   _paid := least(_paid, tavo.unrefunded(_kind, _id));
