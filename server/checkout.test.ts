@@ -37,7 +37,11 @@ async function mobile(path: string, json: unknown) {
 }
 
 const press = (url: string, action: 'pay' | 'decline' | 'cancel' | 'hold') =>
-  fetch(`${url}/${action}`, { method: 'POST', redirect: 'manual' });
+  fetch(`${url}/${action}`, {
+    method: 'POST',
+    redirect: 'manual',
+    headers: { origin: stack.origin },
+  });
 
 async function startCheckout(kind: string, id: string): Promise<string> {
   const start = await mobile('/payments/start', { kind, id });
@@ -142,6 +146,39 @@ describe('hosted checkout in test mode', () => {
     assert.equal(await startCheckout(target.kind, target.id), url);
     const reference = decodeURIComponent(url.slice(`${stack.origin}/checkout/`.length));
     await stack.query('select operator.record_checkout_payment($1)', [reference]);
+    assert.deepEqual(await verify(target.kind, target.id), { paid: true, amountDue: 0 });
+  });
+
+  test('a payment left pending cannot be cancelled from the checkout page', async () => {
+    const [target] = await payable();
+    assert.ok(target);
+    const url = await startCheckout(target.kind, target.id);
+    await press(url, 'hold');
+    assert.equal((await press(url, 'cancel')).status, 303);
+    assert.match(await (await fetch(url)).text(), /<h1>Payment pending<\/h1>/);
+    assert.equal(await startCheckout(target.kind, target.id), url);
+    const reference = decodeURIComponent(url.slice(`${stack.origin}/checkout/`.length));
+    await stack.query('select operator.cancel_checkout($1)', [reference]);
+    assert.match(await (await fetch(url)).text(), /<h1>Payment cancelled<\/h1>/);
+  });
+
+  test('an outcome posted from another site, or with no origin, changes nothing', async () => {
+    const [target] = await payable();
+    assert.ok(target);
+    const url = await startCheckout(target.kind, target.id);
+    const post = (headers: Record<string, string>) =>
+      fetch(`${url}/pay`, { method: 'POST', redirect: 'manual', headers });
+    const refused: Record<string, string>[] = [
+      {},
+      { origin: 'https://evil.example' },
+      { origin: 'null' },
+      { 'sec-fetch-site': 'cross-site' },
+    ];
+    for (const headers of refused) {
+      assert.equal((await post(headers)).status, 403, JSON.stringify(headers));
+    }
+    assert.deepEqual(await verify(target.kind, target.id), { paid: false, amountDue: target.due });
+    assert.equal((await post({ 'sec-fetch-site': 'same-origin' })).status, 303);
     assert.deepEqual(await verify(target.kind, target.id), { paid: true, amountDue: 0 });
   });
 

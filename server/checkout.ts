@@ -3,6 +3,7 @@ import { readBody } from './http/body';
 import { page } from './http/page';
 import type { RequestContext, Router } from './http/router';
 import { escapeHtml, redirect, sendHtml } from './http/respond';
+import { fromSameOrigin } from './http/sameOrigin';
 
 type CheckoutState = {
   reference: string;
@@ -18,7 +19,7 @@ type CheckoutState = {
 const OUTCOMES = {
   pay: 'operator.record_checkout_payment',
   decline: 'operator.decline_checkout',
-  cancel: 'operator.cancel_checkout',
+  cancel: 'operator.abandon_checkout',
   hold: 'operator.hold_checkout',
 } as const;
 type Outcome = keyof typeof OUTCOMES;
@@ -97,6 +98,14 @@ ${button('pay', 'Pay', true)}${button('decline', 'Decline')}${button('cancel', '
 function settle(ctx: StackContext, outcome: Outcome) {
   return async (request: RequestContext) => {
     await readBody(request.req, 4096);
+    // Only the checkout's own buttons settle it, never a form posted from another site.
+    if (!fromSameOrigin(request.req, ctx.origin)) {
+      return sendHtml(
+        request.res,
+        403,
+        page('Checkout not changed', '<p>Use the buttons on the checkout page.</p>'),
+      );
+    }
     const reference = request.params.reference ?? '';
     const state = await stateOf(ctx, reference);
     if (!state) return notFound(request);

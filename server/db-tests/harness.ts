@@ -33,8 +33,23 @@ interface Connection {
   close(): Promise<void>;
 }
 
+/** Calls and owner queries over one set of connections. */
+export type Caller = {
+  /** Calls an app procedure as a demo user (or anonymously) with named arguments. */
+  call(user: DemoUser | null, name: string, args?: Record<string, unknown>): Promise<unknown>;
+  /** Runs SQL as the database owner. */
+  query<T>(sql: string, params?: unknown[]): Promise<T[]>;
+  /** Runs SQL as the database owner and returns the first column of the first row. */
+  scalar(sql: string, params?: unknown[]): Promise<unknown>;
+};
+
 export type Db = {
   readonly users: Readonly<Record<DemoUser, string>>;
+  /**
+   * On PostgreSQL, `size` further connections to the same database whose requests run at
+   * once; undefined on PGlite, which runs one statement at a time.
+   */
+  parallel(size: number): (Caller & { close(): Promise<void> }) | undefined;
   /** Calls an app procedure as a demo user (or anonymously) with named arguments. */
   call(user: DemoUser | null, name: string, args?: Record<string, unknown>): Promise<unknown>;
   /** Runs SQL as the database owner. */
@@ -68,7 +83,7 @@ async function openPglite(): Promise<Connection> {
 }
 
 // Each test file gets a database of its own on the server that DATABASE_URL names.
-async function openPostgres(url: string): Promise<Connection> {
+async function openPostgres(url: string): Promise<Connection & { url: string }> {
   const name = `tavo_test_${randomUUID().replace(/-/g, '')}`;
   const admin = new pg.Client({ connectionString: url });
   await admin.connect();
@@ -76,7 +91,23 @@ async function openPostgres(url: string): Promise<Connection> {
   await admin.end();
   const target = new URL(url);
   target.pathname = `/${name}`;
-  const pool = new pg.Pool({ connectionString: target.toString(), max: 2 });
+  const conn = poolConnection(target.toString(), 2);
+  return {
+    ...conn,
+    url: target.toString(),
+    async close() {
+      await conn.close();
+      const cleanup = new pg.Client({ connectionString: url });
+      await cleanup.connect();
+      await cleanup.query(`drop database if exists ${name}`);
+      await cleanup.end();
+    },
+  };
+}
+
+/** A pool of up to `max` connections to one database. */
+function poolConnection(url: string, max: number): Connection {
+  const pool = new pg.Pool({ connectionString: url, max });
   return {
     query: async <T>(sql: string, params: unknown[] = []) => ({
       rows: (await pool.query(sql, params)).rows as T[],
@@ -105,13 +136,7 @@ async function openPostgres(url: string): Promise<Connection> {
         client.release();
       }
     },
-    async close() {
-      await pool.end();
-      const cleanup = new pg.Client({ connectionString: url });
-      await cleanup.connect();
-      await cleanup.query(`drop database if exists ${name}`);
-      await cleanup.end();
-    },
+    close: () => pool.end(),
   };
 }
 
@@ -141,7 +166,8 @@ export const HOSTED_DEMO_PASSWORD = readConfig().demoPassword;
  */
 export async function createSeededDb(watch?: StepWatcher): Promise<Db> {
   const url = process.env.DATABASE_URL;
-  const conn = url ? await openPostgres(url) : await openPglite();
+  const postgres = url ? await openPostgres(url) : undefined;
+  const conn: Connection = postgres ?? (await openPglite());
   const query: OwnerQuery = async <T>(sql: string, params: unknown[] = []) =>
     (await conn.query<T>(sql, params)).rows;
   for (const file of HOSTED ? [] : await sqlFiles(PLATFORM_DIR)) {
@@ -168,13 +194,21 @@ export async function createSeededDb(watch?: StepWatcher): Promise<Db> {
   const users = Object.fromEntries(
     (Object.keys(DEMO_EMAILS) as DemoUser[]).map((k) => [k, byEmail.get(DEMO_EMAILS[k]) ?? '']),
   ) as Record<DemoUser, string>;
+  const callerOf = (on: Connection): Caller => ({
+    call: (user, name, args = {}) => callAs(on, user === null ? null : users[user], name, args),
+    query: async <T>(sql: string, params: unknown[] = []) => (await on.query<T>(sql, params)).rows,
+    async scalar(sql, params = []) {
+      const first = (await on.query<Record<string, unknown>>(sql, params)).rows[0];
+      return first === undefined ? undefined : Object.values(first)[0];
+    },
+  });
   return {
     users,
-    call: (user, name, args = {}) => callAs(conn, user === null ? null : users[user], name, args),
-    query,
-    async scalar(sql, params = []) {
-      const first = (await conn.query<Record<string, unknown>>(sql, params)).rows[0];
-      return first === undefined ? undefined : Object.values(first)[0];
+    ...callerOf(conn),
+    parallel(size) {
+      if (!postgres) return undefined;
+      const pool = poolConnection(postgres.url, size);
+      return { ...callerOf(pool), close: () => pool.close() };
     },
     close: () => conn.close(),
   };

@@ -147,6 +147,7 @@ describe('mobile API answers match the app contracts', () => {
     const pay = await fetch(`${String(start.authorizationUrl)}/pay`, {
       method: 'POST',
       redirect: 'manual',
+      headers: { origin: stack.origin },
     });
     assert.equal(pay.status, 303);
     const paid = passes(

@@ -36,8 +36,9 @@ export function verifyPayment(ctx: StackContext) {
     const target = readTarget(await readJsonObject(req, shape));
     const [row] = await ctx.db.query<{ due: string | number; paid: boolean }>(
       `select coalesce(operator.payable_amount($1, $2::uuid, $3::uuid), 0) as due,
-         exists (select 1 from tavo.checkouts c where c.customer_id = $3::uuid
-                 and c.target_kind = $1 and c.target_id = $2::uuid and c.paid_at is not null) as paid`,
+         exists (select 1 from tavo.checkouts c join tavo.payable_of($1, $2::uuid) k
+                   on c.target_kind = k.kind and c.target_id = k.id
+                 where c.customer_id = $3::uuid and c.paid_at is not null) as paid`,
       [target.kind, target.id, caller.userId],
     );
     const amountDue = Number(row?.due ?? 0);

@@ -61,16 +61,16 @@ export async function openWork(db: Queryable): Promise<Work> {
        'transfers', (select coalesce(jsonb_agg(t order by t.reference), '[]') from (
          select 'cleaning' as kind, j.id, j.reference, ${NAME} as customer from tavo.service_jobs j
            join tavo.profiles p on p.user_id = j.customer_id
-           where j.transfer_reported_at is not null and tavo.job_balance(j) > 0
+           where tavo.transfer_waiting('cleaning', j.id, j.transfer_reported_at)
          union all select 'laundry', o.id, o.reference, ${NAME} from tavo.laundry_orders o
            join tavo.profiles p on p.user_id = o.customer_id
-           where o.transfer_reported_at is not null and tavo.laundry_balance(o) > 0
+           where tavo.transfer_waiting('laundry', o.id, o.transfer_reported_at)
          union all select 'laundry_plan', s.id, s.reference, ${NAME} from tavo.laundry_subscriptions s
            join tavo.profiles p on p.user_id = s.customer_id
-           where s.transfer_reported_at is not null and s.status = 'pending_payment'
+           where tavo.transfer_waiting('laundry_plan', s.id, s.transfer_reported_at)
          union all select 'procurement', r.id, r.reference, ${NAME} from tavo.procurement_requests r
            join tavo.profiles p on p.user_id = r.customer_id
-           where r.transfer_reported_at is not null and tavo.procurement_balance(r) > 0) t),
+           where tavo.transfer_waiting('procurement', r.id, r.transfer_reported_at)) t),
        'cancellations', (select coalesce(jsonb_agg(jsonb_build_object(
            'id', c.id, 'kind', c.target_kind, 'target_id', c.target_id, 'paid', c.paid,
            'reason', c.reason,
