@@ -1,6 +1,8 @@
+import { normalEmail } from '../auth/users';
 import type { StackContext } from '../context';
 import { asSqlError } from '../db/driver';
 import { readBody } from '../http/body';
+import { admitAttempt } from '../http/rateLimit';
 import type { RequestContext, Router } from '../http/router';
 import { redirect, sendHtml } from '../http/respond';
 import { sendUpload } from '../mobileApi/files';
@@ -28,6 +30,17 @@ function noticeOf(url: URL): Notice | undefined {
   if (error) return { text: error, error: true };
   const done = url.searchParams.get('done');
   return done ? { text: done, error: false } : undefined;
+}
+
+/** Desk sign-ins share the customer sign-in counters: per address, and failures per account. */
+class SignInsLimited extends Error {
+  constructor(readonly retryAfterSeconds: number) {
+    super(
+      `Too many sign-in attempts. Try again in ${Math.ceil(retryAfterSeconds / 60)} minute${
+        retryAfterSeconds > 60 ? 's' : ''
+      }.`,
+    );
+  }
 }
 
 /** Only pages of the desk itself are places to return to. */
@@ -103,7 +116,20 @@ export function addOperatorRoutes(router: Router, ctx: StackContext): void {
   router.add('POST', '/operator/sign-in', async (request) => {
     if (refusePost(ctx, request)) return;
     const form = await readUrlForm(request.req);
+    const email = normalEmail(form.get('email'));
+    try {
+      admitAttempt(ctx.limiter, 'signIn', request.req, email, (s) => new SignInsLimited(s), {
+        countAccount: false,
+      });
+    } catch (error) {
+      if (!(error instanceof SignInsLimited)) throw error;
+      sendHtml(request.res, 429, signInPage({ text: error.message, error: true }), {
+        'retry-after': String(error.retryAfterSeconds),
+      });
+      return;
+    }
     const result = await checkOperator(ctx, form.get('email') ?? '', form.get('password') ?? '');
+    if (result === 'refused' && email) ctx.limiter.count('signIn', 'account', email);
     if (typeof result === 'string') {
       const text =
         result === 'not_operator'
