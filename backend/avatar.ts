@@ -2,6 +2,7 @@ import { isAuthApiError } from '@supabase/supabase-js';
 
 import { isEmail, normalizeRegistrationPhone } from './auth/authRules';
 import { DomainError } from './errors';
+import { INPUT_LIMITS } from './inputLimits';
 import type { RpcTransport } from './r01Client';
 import type { ServiceClient } from './serviceClient';
 import { isUuid } from './uuid';
@@ -11,7 +12,7 @@ const AVATAR_BUCKET = 'avatars';
 export const AVATAR_MAX_BYTES = 2097152;
 const AVATAR_LINK_SECONDS = 3600;
 /** The longest email address the backend accepts. */
-export const EMAIL_MAX_LENGTH = 254;
+export const EMAIL_MAX_LENGTH = INPUT_LIMITS.emailLength;
 
 const EXTENSIONS: Readonly<Record<string, string>> = {
   'image/jpeg': 'jpg',

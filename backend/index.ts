@@ -13,6 +13,7 @@ export {
 export { createLogger, type Logger } from './logger';
 export type { BackendEnvironment, BackendSettings, SecureKeyStore } from './settings';
 export { isUuid, UUID_PATTERN } from './uuid';
+export { INPUT_LIMITS, type InputLimitName } from './inputLimits';
 
 export type { ContractArgs, ContractKey, ContractResult } from './r01Contracts';
 export { argsHold, resultHolds } from './contractCheck';

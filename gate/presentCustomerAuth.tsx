@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { INPUT_LIMITS } from '../backend';
 import {
   BodyText,
   Button,
@@ -40,7 +41,12 @@ import { CustomerPasswordInput } from './CustomerPasswordInput';
 import { GATE_TEXTS as T } from './gateTexts';
 import { TermsLinks } from './TermsLinks';
 
-const CUSTOMER_AUTH_LIMITS = { phone: 22, text: 80, email: 255, password: 72 } as const;
+const CUSTOMER_AUTH_LIMITS = {
+  phone: 22,
+  text: 80,
+  email: INPUT_LIMITS.emailLength,
+  password: 72,
+} as const;
 const CUSTOMER_EMAIL_PLACEHOLDER = 'you@example.com';
 const CUSTOMER_TERMS_LABEL = 'I agree to the Terms and Privacy Policy.';
 

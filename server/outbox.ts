@@ -3,15 +3,18 @@ import type { RequestContext } from './http/router';
 import { page } from './http/page';
 import { escapeHtml, sendHtml, sendJson } from './http/respond';
 
-export type MailKind = 'signup' | 'recovery' | 'email_change';
+export type MailKind =
+  'signup' | 'recovery' | 'email_change' | 'email_change_current' | 'reauthentication';
 
 export type Mail = {
   id: number;
   to: string;
   kind: MailKind;
   subject: string;
-  /** The address in the mail: the verify endpoint of this server. */
-  link: string;
+  /** The address in the mail: the verify endpoint of this server; none in a code mail. */
+  link: string | null;
+  /** The one-time code in the mail, for mails that carry a code instead of a link. */
+  code: string | null;
   /** Where the link ends: the app link with its code, when it opens the app. */
   appLink: string | null;
   /** The browser preview's address that hands the app link to the preview. */
@@ -29,7 +32,8 @@ type MailRow = {
   to_email: string;
   kind: MailKind;
   subject: string;
-  link: string;
+  link: string | null;
+  code: string | null;
   app_link: string | null;
   preview_link: string | null;
   created_at: Date;
@@ -40,9 +44,9 @@ export function createOutbox(db: Database): Outbox {
   return {
     async send(tx, mail) {
       await tx.query(
-        `insert into tavo_stack.outbox (to_email, kind, subject, link, app_link, preview_link)
-         values ($1, $2, $3, $4, $5, $6)`,
-        [mail.to, mail.kind, mail.subject, mail.link, mail.appLink, mail.previewLink],
+        `insert into tavo_stack.outbox (to_email, kind, subject, link, code, app_link, preview_link)
+         values ($1, $2, $3, $4, $5, $6, $7)`,
+        [mail.to, mail.kind, mail.subject, mail.link, mail.code, mail.appLink, mail.previewLink],
       );
     },
     async list() {
@@ -53,6 +57,7 @@ export function createOutbox(db: Database): Outbox {
         kind: row.kind,
         subject: row.subject,
         link: row.link,
+        code: row.code,
         appLink: row.app_link,
         previewLink: row.preview_link,
         createdAt: new Date(row.created_at).toISOString(),
@@ -71,7 +76,10 @@ export function outboxPage(outbox: Outbox) {
     const items = mails
       .map((mail) => {
         const links = [
-          `<li>Mail link: <a href="${escapeHtml(mail.link)}">${escapeHtml(mail.link)}</a></li>`,
+          mail.link
+            ? `<li>Mail link: <a href="${escapeHtml(mail.link)}">${escapeHtml(mail.link)}</a></li>`
+            : '',
+          mail.code ? `<li>Code: <code>${escapeHtml(mail.code)}</code></li>` : '',
           mail.appLink ? `<li>App link: <code>${escapeHtml(mail.appLink)}</code></li>` : '',
           mail.previewLink
             ? `<li>Open in the preview: <a href="${escapeHtml(mail.previewLink)}">${escapeHtml(mail.previewLink)}</a></li>`

@@ -36,6 +36,8 @@ Account section.</p>`,
 
 const VERIFY_EMAIL: Record<string, string> = {
   confirmed: '<p>Your new email address is confirmed. You can return to the Tavo app.</p>',
+  pending:
+    '<p>Link accepted. Open the link we sent to your other email address to finish the change.</p>',
   expired: '<p>This confirmation link is invalid or has expired. Ask for a new one in the app.</p>',
 };
 

@@ -19,6 +19,12 @@ async function latestMail(to: string, kind: string) {
   return mail;
 }
 
+/** Opens a mail's link as a browser would, without following the redirect. */
+function follow(mail: { link: string | null }): Promise<Response> {
+  assert.ok(mail.link, 'the mail has a link');
+  return fetch(mail.link, { redirect: 'manual' });
+}
+
 function codeOf(link: string): string {
   return new URL(link).searchParams.get('code') ?? '';
 }
@@ -42,7 +48,7 @@ describe('sign-up, link and code exchange through the published client', () => {
     assert.match(mail.appLink ?? '', /^zurivevovevo:\/\/auth\/callback\?code=[\w-]+$/);
     assert.equal(mail.previewLink, `${stack.origin}/?link=${encodeURIComponent(mail.appLink!)}`);
 
-    const verify = await fetch(mail.link, { redirect: 'manual' });
+    const verify = await follow(mail);
     assert.equal(verify.status, 303);
     assert.equal(verify.headers.get('location'), mail.appLink);
   });
@@ -213,28 +219,77 @@ describe('email links', () => {
       (await stack.outbox()).some((m) => m.to === 'ghost@example.ng'),
       false,
     );
-    const verify = await fetch(mail.link, { redirect: 'manual' });
+    const verify = await follow(mail);
     assert.equal(verify.headers.get('location'), mail.appLink);
   });
 
-  test('an email change is confirmed by the link sent to the new address', async () => {
+  test('an email change needs the links of both addresses, in either order', async () => {
+    const change = async (account: string, to: string) => {
+      const client = testClient(stack);
+      await client.auth.signInWithPassword({ email: account, password: stack.demoPassword });
+      const { error } = await client.auth.updateUser(
+        { email: to },
+        { emailRedirectTo: `${stack.origin}/auth/verify-email` },
+      );
+      assert.equal(error, null);
+      return client;
+    };
+    const at = async (mail: { link: string | null }) =>
+      (await follow(mail)).headers.get('location');
+    const page = (status: string) => `${stack.origin}/auth/verify-email?status=${status}`;
+
+    const sola = await change('suspended@demo.tavo.ng', 'Sola.New@Example.NG ');
+    const toNew = await latestMail('sola.new@example.ng', 'email_change');
+    const toCurrent = await latestMail('suspended@demo.tavo.ng', 'email_change_current');
+    assert.equal(await at(toNew), page('pending'));
+    assert.equal((await sola.auth.getUser()).data.user?.email, 'suspended@demo.tavo.ng');
+    assert.equal(await at(toNew), page('expired'));
+    assert.equal(await at(toCurrent), page('confirmed'));
+    assert.equal((await sola.auth.getUser()).data.user?.email, 'sola.new@example.ng');
+
+    const tunde = await change('tunde@demo.tavo.ng', 'tunde.first@example.ng');
+    const stale = await latestMail('tunde@demo.tavo.ng', 'email_change_current');
+    await tunde.auth.updateUser({ email: 'tunde.second@example.ng' });
+    assert.equal(await at(stale), page('expired'));
+    assert.equal(
+      await at(await latestMail('tunde@demo.tavo.ng', 'email_change_current')),
+      page('pending'),
+    );
+    assert.equal(
+      await at(await latestMail('tunde.second@example.ng', 'email_change')),
+      page('confirmed'),
+    );
+    assert.equal((await tunde.auth.getUser()).data.user?.email, 'tunde.second@example.ng');
+  });
+
+  test('a password change outside a fresh session needs the nonce mailed to the user', async () => {
     const client = testClient(stack);
-    await client.auth.signInWithPassword({
-      email: 'suspended@demo.tavo.ng',
+    const { data } = await client.auth.signInWithPassword({
+      email: 'ada@demo.tavo.ng',
       password: stack.demoPassword,
     });
-    const { error } = await client.auth.updateUser(
-      { email: 'Sola.New@Example.NG ' },
-      { emailRedirectTo: `${stack.origin}/auth/verify-email` },
+    const fresh = await client.auth.updateUser({ password: 'Fresh-2026-pass' });
+    assert.equal(fresh.error, null);
+    await stack.query(
+      `update auth.sessions set created_at = now() - interval '25 hours' where id = $1`,
+      [JSON.parse(atob(data.session!.access_token.split('.')[1]!)).session_id],
     );
-    assert.equal(error, null);
-    const mail = await latestMail('sola.new@example.ng', 'email_change');
-    const verify = await fetch(mail.link, { redirect: 'manual' });
-    assert.equal(
-      verify.headers.get('location'),
-      `${stack.origin}/auth/verify-email?status=confirmed`,
-    );
-    const user = await client.auth.getUser();
-    assert.equal(user.data.user?.email, 'sola.new@example.ng');
+    const without = await client.auth.updateUser({ password: 'Later-2026-pass' });
+    assert.equal(without.error?.code, 'reauthentication_needed');
+    assert.equal((await client.auth.reauthenticate()).error, null);
+    const mail = await latestMail('ada@demo.tavo.ng', 'reauthentication');
+    assert.match(mail.code ?? '', /^\d{6}$/);
+    const wrong = String((Number(mail.code) + 1) % 1_000_000).padStart(6, '0');
+    const refused = await client.auth.updateUser({ password: 'Later-2026-pass', nonce: wrong });
+    assert.equal(refused.error?.code, 'reauthentication_not_valid');
+    const done = await client.auth.updateUser({ password: 'Later-2026-pass', nonce: mail.code! });
+    assert.equal(done.error, null);
+    const reused = await client.auth.updateUser({ password: 'Other-2026-pass', nonce: mail.code! });
+    assert.equal(reused.error?.code, 'reauthentication_not_valid');
+    const again = await testClient(stack).auth.signInWithPassword({
+      email: 'ada@demo.tavo.ng',
+      password: 'Later-2026-pass',
+    });
+    assert.equal(again.error, null);
   });
 });

@@ -22,7 +22,7 @@ function readEmail(body: Record<string, unknown>): string {
 const tooManyMails = (seconds: number) => tooManyRequests('over_email_send_rate_limit', seconds);
 
 /** Each request that may send a mail counts for its address and for the client address. */
-function admitMail(ctx: StackContext, req: IncomingMessage, email: string): void {
+export function admitMail(ctx: StackContext, req: IncomingMessage, email: string): void {
   admitAttempt(ctx.limiter, 'mail', req, email, tooManyMails, { countAccount: true });
 }
 

@@ -1,3 +1,5 @@
+import { randomInt, randomUUID } from 'node:crypto';
+
 import type { StackContext } from '../context';
 import type { Queryable } from '../db/driver';
 import { HttpError } from '../http/errors';
@@ -29,12 +31,21 @@ export const authCodeOf = (secret: string, token: string) =>
 
 type LinkMail =
   | { kind: 'signup' | 'recovery'; challenge: string; redirect: AppLink }
-  | { kind: 'email_change'; newEmail: string };
+  | { kind: 'email_change' | 'email_change_current'; newEmail: string };
 
 const SUBJECTS = {
   signup: 'Confirm your Tavo account',
   recovery: 'Reset your Tavo password',
   email_change: 'Confirm your new email address',
+  email_change_current: 'Confirm the change of your Tavo email address',
+} as const;
+
+/** Both links of an email change answer to the one link type the platform uses. */
+const LINK_TYPE = {
+  signup: 'signup',
+  recovery: 'recovery',
+  email_change: 'email_change',
+  email_change_current: 'email_change',
 } as const;
 
 /**
@@ -60,7 +71,7 @@ export async function sendLinkMail(
   let flowId: string | null = null;
   let appLink: string | null = null;
   let redirect = `${ctx.origin}/auth/verify-email`;
-  if (mail.kind !== 'email_change') {
+  if (mail.kind === 'signup' || mail.kind === 'recovery') {
     const code = authCodeOf(ctx.config.jwtSecret, token);
     redirect = linkText(mail.redirect);
     const [flow] = await tx.query<{ id: string }>(
@@ -82,17 +93,66 @@ export async function sendLinkMail(
     signup: 'confirmation_sent_at',
     recovery: 'recovery_sent_at',
     email_change: 'email_change_sent_at',
+    email_change_current: 'email_change_sent_at',
   }[mail.kind];
   await tx.query(`update auth.users set ${sentColumn} = now() where id = $1`, [user.id]);
-  const query = new URLSearchParams({ token, type: mail.kind, redirect_to: redirect });
+  const query = new URLSearchParams({ token, type: LINK_TYPE[mail.kind], redirect_to: redirect });
   await ctx.outbox.send(tx, {
     to,
     kind: mail.kind,
     subject: SUBJECTS[mail.kind],
     link: `${ctx.origin}/auth/v1/verify?${query.toString()}`,
+    code: null,
     appLink,
     previewLink: appLink ? `${ctx.origin}/?link=${encodeURIComponent(appLink)}` : null,
   });
+}
+
+const NONCE_DIGITS = 6;
+
+/** Mails the user a fresh one-time nonce for a password change; earlier ones die. */
+export async function sendNonceMail(
+  ctx: StackContext,
+  tx: Queryable,
+  user: UserRow,
+): Promise<void> {
+  const nonce = String(randomInt(10 ** NONCE_DIGITS)).padStart(NONCE_DIGITS, '0');
+  await tx.query(
+    `delete from auth.one_time_tokens
+     where user_id = $1 and token_type = 'reauthentication' and used_at is null`,
+    [user.id],
+  );
+  // Nonces are short, so each digest is salted with its own row id.
+  const id = randomUUID();
+  await tx.query(
+    `insert into auth.one_time_tokens (id, user_id, token_type, token_hash, relates_to, expires_at)
+     values ($1, $2, 'reauthentication', $3, $4, now() + interval '${LINK_LIFETIME}')`,
+    [id, user.id, sha256Hex(`${id}:${nonce}`), user.email],
+  );
+  await tx.query('update auth.users set reauthentication_sent_at = now() where id = $1', [user.id]);
+  await ctx.outbox.send(tx, {
+    to: user.email,
+    kind: 'reauthentication',
+    subject: 'Your Tavo confirmation code',
+    link: null,
+    code: nonce,
+    appLink: null,
+    previewLink: null,
+  });
+}
+
+/** Uses up the user's mailed nonce; false when it is wrong, used or expired. */
+export async function consumeNonce(tx: Queryable, userId: string, nonce: string): Promise<boolean> {
+  const [token] = await tx.query<{ id: string; token_hash: string }>(
+    `select id::text, token_hash from auth.one_time_tokens
+     where user_id = $1 and token_type = 'reauthentication' and used_at is null
+       and expires_at > now()
+     for update`,
+    [userId],
+  );
+  if (!token || sha256Hex(`${token.id}:${nonce}`) !== token.token_hash) return false;
+  await tx.query('update auth.one_time_tokens set used_at = now() where id = $1', [token.id]);
+  return true;
 }
 
 export type ExchangedFlow = { userId: string; method: 'signup' | 'recovery' };

@@ -2,7 +2,7 @@ import type { StackContext } from '../context';
 import type { Router } from '../http/router';
 import { recover, resend, signUp } from './email';
 import { tokenGrant } from './grants';
-import { getUser, logout, updateUser } from './user';
+import { getUser, logout, reauthenticate, updateUser } from './user';
 import { verifyLink } from './verify';
 
 export function addAuthRoutes(router: Router, ctx: StackContext): void {
@@ -13,6 +13,7 @@ export function addAuthRoutes(router: Router, ctx: StackContext): void {
     .add('POST', '/auth/v1/token', tokenGrant(ctx))
     .add('GET', '/auth/v1/user', getUser(ctx))
     .add('PUT', '/auth/v1/user', updateUser(ctx))
+    .add('GET', '/auth/v1/reauthenticate', reauthenticate(ctx))
     .add('POST', '/auth/v1/logout', logout(ctx))
     .add('GET', '/auth/v1/verify', verifyLink(ctx));
 }

@@ -1,3 +1,4 @@
+import { INPUT_LIMITS } from '../../backend/inputLimits';
 import type { Queryable } from '../db/driver';
 import { isStorableText } from '../http/safeValues';
 
@@ -37,7 +38,7 @@ export async function userByEmail(db: Queryable, email: string): Promise<UserRow
 export function normalEmail(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
   const email = value.trim().toLowerCase();
-  return email.length <= 254 &&
+  return email.length <= INPUT_LIMITS.emailLength &&
     isStorableText(email) &&
     !/[\x00-\x1f\x7f]/.test(email) &&
     /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)

@@ -1,4 +1,5 @@
 import type { StackContext } from '../context';
+import type { Queryable } from '../db/driver';
 import { page } from '../http/page';
 import type { RequestContext } from '../http/router';
 import { redirect, sendHtml } from '../http/respond';
@@ -9,17 +10,53 @@ import { sha256Hex } from './secrets';
 type TokenRow = {
   id: string;
   user_id: string;
-  token_type: 'signup' | 'recovery' | 'email_change';
+  token_type: 'signup' | 'recovery' | 'email_change' | 'email_change_current';
   relates_to: string;
   redirect_to: string | null;
 };
 
 type Outcome =
   | { kind: 'signup' | 'recovery'; redirectTo: string | null }
-  | { kind: 'email_change' }
+  | { kind: 'email_change'; status: 'confirmed' | 'pending' }
   | { kind: 'invalid' };
 
 const TYPES = new Set(['signup', 'recovery', 'email_change']);
+
+// The links of both addresses of an email change carry the one link type.
+const TOKEN_TYPES = { email_change: ['email_change', 'email_change_current'] };
+
+/**
+ * One of the two links of an email change: the first marks the change half confirmed, the
+ * second makes it. A link of a change since replaced, or of an address since taken, is invalid.
+ */
+async function confirmEmailChange(tx: Queryable, row: TokenRow): Promise<Outcome> {
+  const [user] = await tx.query<{ email: string; email_change: string | null; status: number }>(
+    `select email, email_change, email_change_confirm_status as status
+     from auth.users where id = $1 for update`,
+    [row.user_id],
+  );
+  const linkOf = row.token_type === 'email_change' ? user?.email_change : user?.email;
+  if (!user?.email_change || linkOf !== row.relates_to) return { kind: 'invalid' };
+  if (user.status === 0) {
+    await tx.query(
+      'update auth.users set email_change_confirm_status = 1, updated_at = now() where id = $1',
+      [row.user_id],
+    );
+    return { kind: 'email_change', status: 'pending' };
+  }
+  const taken = await tx.query('select 1 from auth.users where email = $1 and id <> $2', [
+    user.email_change,
+    row.user_id,
+  ]);
+  if (taken.length > 0) return { kind: 'invalid' };
+  await tx.query(
+    `update auth.users set email = email_change, email_change = null,
+       email_change_confirm_status = 0, email_confirmed_at = now(), updated_at = now()
+     where id = $1`,
+    [row.user_id],
+  );
+  return { kind: 'email_change', status: 'confirmed' };
+}
 
 /**
  * `GET /auth/v1/verify`, the address in every mail. It confirms the address, then sends the
@@ -33,7 +70,7 @@ export function verifyLink(ctx: StackContext) {
     const outcome: Outcome =
       token && TYPES.has(type) ? await consume(ctx, token, type) : { kind: 'invalid' };
     if (outcome.kind === 'email_change') {
-      redirect(res, `${ctx.origin}/auth/verify-email?status=confirmed`);
+      redirect(res, `${ctx.origin}/auth/verify-email?status=${outcome.status}`);
       return;
     }
     if (outcome.kind === 'invalid') {
@@ -72,24 +109,14 @@ async function consume(ctx: StackContext, token: string, type: string): Promise<
     const [row] = await tx.query<TokenRow>(
       `update auth.one_time_tokens t set used_at = now()
        from auth.one_time_tokens old left join auth.flow_state f on f.id = old.flow_id
-       where t.id = old.id and old.token_hash = $1 and old.token_type = $2
+       where t.id = old.id and old.token_hash = $1 and old.token_type = any($2::text[])
          and old.used_at is null and old.expires_at > now()
        returning t.id, t.user_id, t.token_type, t.relates_to, f.redirect_to`,
-      [sha256Hex(token), type],
+      [sha256Hex(token), type === 'email_change' ? TOKEN_TYPES.email_change : [type]],
     );
     if (!row) return { kind: 'invalid' };
-    if (row.token_type === 'email_change') {
-      const taken = await tx.query('select 1 from auth.users where email = $1 and id <> $2', [
-        row.relates_to,
-        row.user_id,
-      ]);
-      if (taken.length > 0) return { kind: 'invalid' };
-      await tx.query(
-        `update auth.users set email = $2, email_change = null, email_confirmed_at = now(),
-           updated_at = now() where id = $1`,
-        [row.user_id, row.relates_to],
-      );
-      return { kind: 'email_change' };
+    if (row.token_type === 'email_change' || row.token_type === 'email_change_current') {
+      return confirmEmailChange(tx, row);
     }
     await tx.query(
       `update auth.users set email_confirmed_at = coalesce(email_confirmed_at, now()),

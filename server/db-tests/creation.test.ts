@@ -219,6 +219,12 @@ describe('the backend prices every booking from the catalogue', () => {
       'awaiting_payment',
     ],
     [
+      'a contact phone as long as its pattern allows',
+      { phone: '+234 803 123 4567 89 01' },
+      42000,
+      'awaiting_payment',
+    ],
+    [
       'an errand worth exactly 200,000 still pays now',
       { service: 'er_pickup', size: 'local', addons: [], property: { item_value: '200000' } },
       8000,
@@ -499,6 +505,36 @@ describe('refusals', () => {
           _expected_total: 61000,
         }),
       'TVSTK',
+    ],
+    ...(
+      [
+        ['with a minus sign', '-50000'],
+        ['of 40 digits', '9'.repeat(40)],
+        ['above the largest amount', '1,000,000,001'],
+      ] as const
+    ).map(([what, budget]): Refusal => [
+      `an errands budget ${what}`,
+      'ada',
+      () =>
+        book('ada', 'cleaning', {
+          service: 'er_shopping',
+          size: 'local',
+          addons: [],
+          property: { budget, restricted_ack: 'yes' },
+        }),
+      '22023',
+    ]),
+    [
+      'a negative errand item value',
+      'ada',
+      () =>
+        book('ada', 'cleaning', {
+          service: 'er_pickup',
+          size: 'local',
+          addons: [],
+          property: { item_value: '−300000' },
+        }),
+      '22023',
     ],
     ['a suspended account', 'suspended', () => book('suspended', 'cleaning'), '42501'],
     ['an account without the customer role', 'pro', () => book('pro', 'laundry'), '42501'],

@@ -27,6 +27,8 @@ create table if not exists tavo_stack.outbox (
   preview_link text,
   created_at timestamptz not null default now()
 );
+alter table tavo_stack.outbox add column if not exists code text;
+alter table tavo_stack.outbox alter column link drop not null;
 `;
 
 type Ledger = 'platform' | 'migrations' | 'seeds';

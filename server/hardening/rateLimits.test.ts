@@ -82,6 +82,35 @@ describe('limits on the default settings', () => {
     assert.equal(resend.status, 429);
   });
 
+  test('desk sign-ins count in the same counters as the customer sign-in', async () => {
+    const desk = (password: string) =>
+      fetch(`${stack.origin}/operator/sign-in`, {
+        method: 'POST',
+        headers: { origin: stack.origin, 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ email: 'operator@demo.tavo.ng', password }).toString(),
+        redirect: 'manual',
+      });
+    const half = DEFAULT_RATE_LIMITS.signIn.perAccount / 2;
+    for (let i = 0; i < half; i += 1) assert.equal((await desk(WRONG)).status, 401);
+    const client = testClient(stack);
+    for (let i = 0; i < half; i += 1) {
+      const { error } = await client.auth.signInWithPassword({
+        email: 'operator@demo.tavo.ng',
+        password: WRONG,
+      });
+      assert.equal(error?.code, 'invalid_credentials');
+    }
+    const limited = await desk(stack.demoPassword);
+    assert.equal(limited.status, 429);
+    assert.ok(Number(limited.headers.get('retry-after')) > 0);
+    assert.match(await limited.text(), /Too many sign-in attempts\. Try again in \d+ minutes?\./);
+    const { error } = await client.auth.signInWithPassword({
+      email: 'operator@demo.tavo.ng',
+      password: stack.demoPassword,
+    });
+    assert.equal(error?.status, 429);
+  });
+
   test('wrong passwords at re-authentication stop at the limit, the right one too', async () => {
     const token = await signIn(stack, 'ada@demo.tavo.ng');
     const reauth = (password: string) =>

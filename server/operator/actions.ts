@@ -1,17 +1,30 @@
-import { UUID } from '../http/safeValues';
+import { INPUT_LIMITS } from '../../backend/inputLimits';
+import { UUID, isStorableText } from '../http/safeValues';
 
 /** A desk form refused before it reaches the database; its message is shown to the operator. */
 export class DeskInputError extends Error {}
 
 type Form = URLSearchParams;
 
-function text(form: Form, name: string, label: string): string {
+/** A trimmed text the database can store, at most the desk's length; empty reads as null. */
+function optional(form: Form, name: string, label: string): string | null {
   const value = (form.get(name) ?? '').trim();
+  if (!isStorableText(value)) {
+    throw new DeskInputError(`${label} holds a character that cannot be saved.`);
+  }
+  if (value.length > INPUT_LIMITS.deskTextLength) {
+    throw new DeskInputError(
+      `${label} is too long: at most ${INPUT_LIMITS.deskTextLength} characters.`,
+    );
+  }
+  return value || null;
+}
+
+function text(form: Form, name: string, label: string): string {
+  const value = optional(form, name, label);
   if (!value) throw new DeskInputError(`${label} is required.`);
   return value;
 }
-
-const optional = (form: Form, name: string) => (form.get(name) ?? '').trim() || null;
 
 function uuid(form: Form, name: string): string {
   const value = (form.get(name) ?? '').trim();
@@ -19,18 +32,60 @@ function uuid(form: Form, name: string): string {
   return value;
 }
 
-function amount(value: string, label: string): number {
-  const n = Number(value.replace(/[₦,\s]/g, ''));
-  if (value.trim() === '' || !Number.isFinite(n))
+const grouped = (n: number) => n.toLocaleString('en-NG');
+
+type Bounds = { readonly above?: boolean; readonly max?: number; readonly unit?: string };
+
+const NAIRA: Bounds = { max: INPUT_LIMITS.amountMax, unit: '₦' };
+
+/**
+ * A decimal number as typed (a naira sign, thousands separators and spaces allowed): a minus
+ * sign is refused, never dropped, and so are exponents and numbers past `max`.
+ */
+function amount(
+  value: string,
+  label: string,
+  { above = false, max, unit = '' }: Bounds = NAIRA,
+): number {
+  const digits = value.replace(/[₦,\s]/g, '');
+  if (!/^-?(\d+(\.\d*)?|\.\d+)$/.test(digits))
     throw new DeskInputError(`${label} must be a number.`);
+  const n = Number(digits);
+  if (n < 0 || (above && n === 0)) {
+    throw new DeskInputError(`${label} must be ${above ? 'above zero' : 'zero or more'}.`);
+  }
+  if (n > (max ?? INPUT_LIMITS.amountMax)) {
+    throw new DeskInputError(
+      `${label} must be at most ${unit}${grouped(max ?? INPUT_LIMITS.amountMax)}.`,
+    );
+  }
   return n;
 }
 
-function num(form: Form, name: string, label: string, fallback?: number): number {
+function num(form: Form, name: string, label: string, fallback?: number, bounds?: Bounds): number {
   const raw = (form.get(name) ?? '').trim();
   if (raw === '' && fallback !== undefined) return fallback;
-  return amount(raw, label);
+  return amount(raw, label, bounds);
 }
+
+/** A whole number from `min` to `max`, as typed; blank gives the fallback. */
+function whole(
+  form: Form,
+  name: string,
+  label: string,
+  fallback: number,
+  [min, max]: [number, number],
+): number {
+  const raw = (form.get(name) ?? '').trim();
+  if (raw === '') return fallback;
+  if (!/^\d+$/.test(raw)) throw new DeskInputError(`${label} must be a whole number.`);
+  const n = Number(raw);
+  if (n < min || n > max)
+    throw new DeskInputError(`${label} must be from ${min} to ${grouped(max)}.`);
+  return n;
+}
+
+const QUANTITY: Bounds = { above: true, max: INPUT_LIMITS.lineQuantity };
 
 /** The non-blank lines of a text box, trimmed; `empty` when there are none. */
 function filledLines(input: string, empty: string): string[] {
@@ -56,7 +111,7 @@ export function quoteLines(
       ? { description, quantity: 1, unit_price: amount(first, `Line ${i + 1} price`) }
       : {
           description,
-          quantity: amount(first, `Line ${i + 1} quantity`),
+          quantity: amount(first, `Line ${i + 1} quantity`, QUANTITY),
           unit_price: amount(second, `Line ${i + 1} price`),
         };
   });
@@ -67,7 +122,13 @@ export function laundryLines(input: string): { code: string; quantity: number }[
   return filledLines(input, 'Count at least one item.').map((line, i) => {
     const match = /^(\S+)\s+(\d+)$/.exec(line);
     if (!match) throw new DeskInputError(`Line ${i + 1}: write "item code quantity".`);
-    return { code: match[1]!, quantity: Number(match[2]) };
+    const quantity = Number(match[2]);
+    if (quantity < 1 || quantity > INPUT_LIMITS.lineQuantity) {
+      throw new DeskInputError(
+        `Line ${i + 1}: count from 1 to ${grouped(INPUT_LIMITS.lineQuantity)} of an item.`,
+      );
+    }
+    return { code: match[1]!, quantity };
   });
 }
 
@@ -93,15 +154,19 @@ type Action = { sql: string; args: (form: Form) => unknown[]; done: string };
 
 const kind = (form: Form) => text(form, 'kind', 'The order kind');
 
+/** The text box `lines` of a form, within the desk's length. */
+const linesOf = (form: Form) => optional(form, 'lines', 'The lines') ?? '';
+
 /** One argument of a desk step: how it is read from the form and its cast in the call. */
 type Field = { read: (form: Form) => unknown; cast?: string };
 
 const idField = (name: string): Field => ({ read: (f) => uuid(f, name), cast: '::uuid' });
 const textField = (name: string, label: string): Field => ({ read: (f) => text(f, name, label) });
-const optionalField = (name: string): Field => ({ read: (f) => optional(f, name) });
-const numField = (name: string, label: string, fallback?: number, cast = ''): Field => ({
-  read: (f) => num(f, name, label, fallback),
-  cast,
+const optionalField = (name: string, label: string): Field => ({
+  read: (f) => optional(f, name, label),
+});
+const numField = (name: string, label: string, bounds?: Bounds): Field => ({
+  read: (f) => num(f, name, label, undefined, bounds),
 });
 const kindField: Field = { read: kind };
 
@@ -118,7 +183,12 @@ function step(fn: string, fields: Field[], done: string): Action {
 export const ACTIONS: Record<string, Action> = {
   move: step(
     'move_status',
-    [kindField, idField('id'), textField('status', 'The new status'), optionalField('note')],
+    [
+      kindField,
+      idField('id'),
+      textField('status', 'The new status'),
+      optionalField('note', 'The note'),
+    ],
     'Status changed.',
   ),
   send_quote: {
@@ -126,11 +196,11 @@ export const ACTIONS: Record<string, Action> = {
     args: (f) => [
       uuid(f, 'id'),
       text(f, 'title', 'The title'),
-      JSON.stringify(quoteLines(f.get('lines') ?? '')),
+      JSON.stringify(quoteLines(linesOf(f))),
       num(f, 'service_charge', 'The service charge', 0),
       num(f, 'discount', 'The discount', 0),
       num(f, 'inspection_credit', 'The inspection credit', 0),
-      num(f, 'valid_days', 'Days valid', 7),
+      whole(f, 'valid_days', 'Days valid', 7, [1, INPUT_LIMITS.quoteValidDays]),
     ],
     done: 'Quote sent.',
   },
@@ -141,7 +211,11 @@ export const ACTIONS: Record<string, Action> = {
   ),
   propose_variation: step(
     'propose_variation',
-    [idField('id'), textField('description', 'The description'), numField('amount', 'The amount')],
+    [
+      idField('id'),
+      textField('description', 'The description'),
+      numField('amount', 'The amount', { ...NAIRA, above: true }),
+    ],
     'Extra work proposed.',
   ),
   assign: step('assign_job', [idField('id'), idField('professional')], 'Professional assigned.'),
@@ -150,7 +224,7 @@ export const ACTIONS: Record<string, Action> = {
     args: (f) => [
       kind(f),
       uuid(f, 'id'),
-      optional(f, 'amount') === null ? null : num(f, 'amount', 'The amount'),
+      optional(f, 'amount', 'The amount') === null ? null : num(f, 'amount', 'The amount'),
     ],
     done: 'Transfer confirmed.',
   },
@@ -161,7 +235,7 @@ export const ACTIONS: Record<string, Action> = {
   ),
   settle_cancellation: step(
     'settle_cancellation',
-    [idField('request_id'), numField('refund', 'The refund'), optionalField('note')],
+    [idField('request_id'), numField('refund', 'The refund'), optionalField('note', 'The note')],
     'Cancellation settled.',
   ),
   decline_cancellation: step(
@@ -171,7 +245,7 @@ export const ACTIONS: Record<string, Action> = {
   ),
   count_laundry: {
     sql: 'select operator.set_laundry_items($1::uuid, $2::jsonb)',
-    args: (f) => [uuid(f, 'id'), JSON.stringify(laundryLines(f.get('lines') ?? ''))],
+    args: (f) => [uuid(f, 'id'), JSON.stringify(laundryLines(linesOf(f)))],
     done: 'Items counted.',
   },
   dispatch_laundry: step(
@@ -179,8 +253,11 @@ export const ACTIONS: Record<string, Action> = {
     [
       idField('id'),
       textField('carrier', 'The carrier'),
-      optionalField('phone'),
-      numField('packages', 'Packages', 1, '::int'),
+      optionalField('phone', 'The phone'),
+      {
+        read: (f) => whole(f, 'packages', 'Packages', 1, [1, INPUT_LIMITS.deliveryPackages]),
+        cast: '::int',
+      },
     ],
     'Out for delivery.',
   ),
@@ -196,8 +273,8 @@ export const ACTIONS: Record<string, Action> = {
       JSON.stringify(itemPrices(f)),
       num(f, 'delivery', 'Delivery', 0),
       num(f, 'insurance', 'Insurance', 0),
-      num(f, 'valid_days', 'Days valid', 5),
-      optional(f, 'note'),
+      whole(f, 'valid_days', 'Days valid', 5, [1, INPUT_LIMITS.quotationValidDays]),
+      optional(f, 'note', 'The note'),
     ],
     done: 'Quotation issued.',
   },
@@ -228,8 +305,8 @@ export const ACTIONS: Record<string, Action> = {
       uuid(f, 'user_id'),
       text(f, 'title', 'The title'),
       text(f, 'body', 'The message'),
-      optional(f, 'kind'),
-      optional(f, 'order_id') === null ? null : uuid(f, 'order_id'),
+      optional(f, 'kind', 'The kind'),
+      optional(f, 'order_id', 'The order') === null ? null : uuid(f, 'order_id'),
     ],
     done: 'Notification sent.',
   },
@@ -252,14 +329,18 @@ export const ACTIONS: Record<string, Action> = {
     [
       idField('complaint_id'),
       textField('status', 'The status'),
-      optionalField('note'),
-      optionalField('resolution'),
+      optionalField('note', 'The note'),
+      optionalField('resolution', 'The resolution'),
     ],
     'Complaint updated.',
   ),
   resolve_incident: step(
     'resolve_incident',
-    [idField('incident_id'), textField('status', 'The status'), optionalField('resolution')],
+    [
+      idField('incident_id'),
+      textField('status', 'The status'),
+      optionalField('resolution', 'The resolution'),
+    ],
     'Problem report updated.',
   ),
   refund_paid: step('mark_refund_paid', [idField('refund_id')], 'Refund marked as paid.'),

@@ -1,10 +1,12 @@
+import { normalEmail } from '../auth/users';
 import type { StackContext } from '../context';
-import { asSqlError } from '../db/driver';
 import { readBody } from '../http/body';
+import { admitAttempt } from '../http/rateLimit';
 import type { RequestContext, Router } from '../http/router';
 import { redirect, sendHtml } from '../http/respond';
 import { sendUpload } from '../mobileApi/files';
-import { ACTIONS, DeskInputError } from './actions';
+import { ACTIONS } from './actions';
+import { UUID } from '../http/safeValues';
 import { DESK_KINDS, type DeskKind, openWork, orderDetail, orderList } from './data';
 import {
   type DeskOperator,
@@ -14,10 +16,8 @@ import {
   sameOrigin,
   startSession,
 } from './session';
+import { type Refusal, refusalOf } from './refusals';
 import { type Notice, deskPage, homePage, orderPage, signInPage } from './views';
-
-// Refusals the operator functions raise with a message meant for the desk.
-const SHOWN_CODES = new Set(['22023', 'PT409', 'PT410', 'P0002', 'P0001', '23514']);
 
 async function readUrlForm(req: RequestContext['req']): Promise<URLSearchParams> {
   return new URLSearchParams((await readBody(req, 64 * 1024)).toString('utf8'));
@@ -30,14 +30,60 @@ function noticeOf(url: URL): Notice | undefined {
   return done ? { text: done, error: false } : undefined;
 }
 
-/** Only pages of the desk itself are places to return to. */
-function backOf(form: URLSearchParams): string {
-  const back = form.get('back') ?? '';
-  return /^\/operator(\/orders\/[a-z_]+\/[0-9a-f-]{36})?$/.test(back) ? back : '/operator';
+/** Desk sign-ins share the customer sign-in counters: per address, and failures per account. */
+class SignInsLimited extends Error {
+  constructor(readonly retryAfterSeconds: number) {
+    super(
+      `Too many sign-in attempts. Try again in ${Math.ceil(retryAfterSeconds / 60)} minute${
+        retryAfterSeconds > 60 ? 's' : ''
+      }.`,
+    );
+  }
 }
 
-const withNotice = (back: string, key: 'done' | 'error', text: string) =>
-  `${back}?${new URLSearchParams({ [key]: text }).toString()}`;
+type Back = { readonly path: string; readonly order?: { kind: DeskKind; id: string } };
+
+/** An order page's kind and id, when both name one. */
+function orderOf(kind: string | undefined, id: string | undefined): Back['order'] {
+  return DESK_KINDS.includes(kind as DeskKind) && UUID.test(id ?? '')
+    ? { kind: kind as DeskKind, id: id! }
+    : undefined;
+}
+
+/** Only pages of the desk itself are places to return to. */
+function backOf(form: URLSearchParams): Back {
+  const back = form.get('back') ?? '';
+  const match = /^\/operator\/orders\/([a-z_]+)\/([^/]+)$/.exec(back);
+  const order = match ? orderOf(match[1], match[2]) : undefined;
+  return order ? { path: back, order } : { path: '/operator' };
+}
+
+const withNotice = (back: Back, key: 'done' | 'error', text: string) =>
+  `${back.path}?${new URLSearchParams({ [key]: text }).toString()}`;
+
+/** The desk's home page, or an order's page (404 when there is no such order). */
+async function drawPage(
+  ctx: StackContext,
+  who: DeskOperator,
+  back: Back,
+  notice?: Notice,
+): Promise<{ status: number; html: string }> {
+  if (!back.order) {
+    const [orders, work] = await Promise.all([orderList(ctx.db), openWork(ctx.db)]);
+    return { status: 200, html: deskPage('Operator desk', homePage(orders, work), who, notice) };
+  }
+  const order = await orderDetail(ctx.db, back.order.kind, back.order.id);
+  if (!order) {
+    return {
+      status: 404,
+      html: deskPage('Order not found', '<p><a href="/operator">Back to all orders</a></p>', who),
+    };
+  }
+  return {
+    status: 200,
+    html: deskPage(`${order.reference} · ${order.title}`, orderPage(order), who, notice),
+  };
+}
 
 /** The operator of a page request, or the sign-in page drawn instead. */
 function signedIn(ctx: StackContext, request: RequestContext): DeskOperator | undefined {
@@ -57,36 +103,25 @@ export function addOperatorRoutes(router: Router, ctx: StackContext): void {
   router.add('GET', '/operator', async (request) => {
     const who = signedIn(ctx, request);
     if (!who) return;
-    const [orders, work] = await Promise.all([orderList(ctx.db), openWork(ctx.db)]);
-    sendHtml(
-      request.res,
-      200,
-      deskPage('Operator desk', homePage(orders, work), who, noticeOf(request.url)),
-    );
+    const { status, html } = await drawPage(ctx, who, { path: '/operator' }, noticeOf(request.url));
+    sendHtml(request.res, status, html);
   });
 
   router.add('GET', '/operator/orders/:kind/:id', async (request) => {
     const who = signedIn(ctx, request);
     if (!who) return;
-    const kind = request.params.kind as DeskKind;
-    const id = request.params.id ?? '';
-    const order =
-      DESK_KINDS.includes(kind) && /^[0-9a-f-]{36}$/i.test(id)
-        ? await orderDetail(ctx.db, kind, id)
-        : undefined;
-    if (!order) {
-      sendHtml(
-        request.res,
-        404,
-        deskPage('Order not found', '<p><a href="/operator">Back to all orders</a></p>', who),
-      );
-      return;
-    }
-    sendHtml(
-      request.res,
-      200,
-      deskPage(`${order.reference} · ${order.title}`, orderPage(order), who, noticeOf(request.url)),
-    );
+    const order = orderOf(request.params.kind, request.params.id);
+    const { status, html } = order
+      ? await drawPage(ctx, who, { path: request.url.pathname, order }, noticeOf(request.url))
+      : {
+          status: 404,
+          html: deskPage(
+            'Order not found',
+            '<p><a href="/operator">Back to all orders</a></p>',
+            who,
+          ),
+        };
+    sendHtml(request.res, status, html);
   });
 
   router.add('GET', '/operator/receipts/:id', async (request) => {
@@ -103,7 +138,20 @@ export function addOperatorRoutes(router: Router, ctx: StackContext): void {
   router.add('POST', '/operator/sign-in', async (request) => {
     if (refusePost(ctx, request)) return;
     const form = await readUrlForm(request.req);
+    const email = normalEmail(form.get('email'));
+    try {
+      admitAttempt(ctx.limiter, 'signIn', request.req, email, (s) => new SignInsLimited(s), {
+        countAccount: false,
+      });
+    } catch (error) {
+      if (!(error instanceof SignInsLimited)) throw error;
+      sendHtml(request.res, 429, signInPage({ text: error.message, error: true }), {
+        'retry-after': String(error.retryAfterSeconds),
+      });
+      return;
+    }
     const result = await checkOperator(ctx, form.get('email') ?? '', form.get('password') ?? '');
+    if (result === 'refused' && email) ctx.limiter.count('signIn', 'account', email);
     if (typeof result === 'string') {
       const text =
         result === 'not_operator'
@@ -130,26 +178,26 @@ export function addOperatorRoutes(router: Router, ctx: StackContext): void {
   router.add('POST', '/operator/actions/:action', async (request) => {
     if (refusePost(ctx, request)) return;
     const form = await readUrlForm(request.req);
-    if (!signedIn(ctx, request)) return;
+    const who = signedIn(ctx, request);
+    if (!who) return;
     const action = ACTIONS[request.params.action ?? ''];
     const back = backOf(form);
+    // A refused form is answered with its page and the reason, under the refusal's status.
+    const refuse = async ({ status, text }: Refusal) => {
+      const page = await drawPage(ctx, who, back, { text, error: true });
+      sendHtml(request.res, page.status === 200 ? status : page.status, page.html);
+    };
     if (!action) {
-      redirect(request.res, withNotice(back, 'error', 'Unknown action.'));
+      await refuse({ status: 404, text: 'Unknown action.' });
       return;
     }
     try {
       await ctx.db.query(action.sql, action.args(form));
     } catch (error) {
-      const sql = asSqlError(error);
-      if (error instanceof DeskInputError) {
-        redirect(request.res, withNotice(back, 'error', error.message));
-        return;
-      }
-      if (sql && SHOWN_CODES.has(sql.code)) {
-        redirect(request.res, withNotice(back, 'error', sql.message));
-        return;
-      }
-      throw error;
+      const refusal = refusalOf(error);
+      if (!refusal) throw error;
+      await refuse(refusal);
+      return;
     }
     redirect(request.res, withNotice(back, 'done', action.done));
   });

@@ -1,3 +1,4 @@
+import { INPUT_LIMITS } from '../../../backend';
 import { V2Calendar, V2Heading, V2Input, V2Lines, V2Option, V2Text } from '../../../packages/ui';
 import { CustomerChoice } from '../catalogue/CustomerChoice';
 
@@ -64,7 +65,7 @@ export function ProcurementAddressStep({ catalogue, state, change }: Procurement
       />
       <V2Input
         label="Area"
-        maxLength={120}
+        maxLength={INPUT_LIMITS.areaLength}
         value={state.area}
         onChangeText={(area) => change({ area })}
       />

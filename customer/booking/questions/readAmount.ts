@@ -1,5 +1,7 @@
+import { INPUT_LIMITS } from '../../../backend';
+
 /** The largest number an answer may hold: far above any real budget or item value. */
-export const MAX_ANSWER_AMOUNT = 1_000_000_000;
+export const MAX_ANSWER_AMOUNT = INPUT_LIMITS.amountMax;
 
 export const AMOUNT_REFUSED = 'Enter a number above 0, up to 1,000,000,000.';
 
@@ -12,9 +14,10 @@ function digitsOf(text: string): string {
 
 /**
  * A typed amount by its digits alone, to the nearest whole number, halves upward; a text that does
- * not read as a finite number counts as 0.
+ * not read as a finite number, or carries a minus sign, counts as 0.
  */
 export function readAmount(text: string | undefined): number {
+  if (/[-−]/.test(text ?? '')) return 0;
   const digits = digitsOf(text ?? '');
   if (digits === '') return 0;
   const value = Number(digits);

@@ -180,6 +180,7 @@ describe('purchaseBudget', () => {
     ['errands', 'er_pickup', { budget: '50000' }, 0],
     ['errands', 'er_shopping', { budget: '1.2.3' }, 0],
     ['errands', 'er_shopping', { budget: '999.5' }, 1000],
+    ['errands', 'er_shopping', { budget: '-50000' }, 0],
     ['meal_prep', 'mp_weekly', { ingredients: 'customer', ingredient_budget: '9000' }, 0],
     ['meal_prep', 'mp_weekly', { ingredients: 'mixed', ingredient_budget: '9000' }, 9000],
     ['meal_prep', 'mp_weekly', { ingredients: 'tavo' }, 0],

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { INPUT_LIMITS } from '../../../backend';
 import { LiveRead } from '../../workspace';
 import { V2Input, V2Text, V3Banner, V3Dashed, V3Radio } from '../../../packages/ui';
 import { CustomerChoice } from '../catalogue/CustomerChoice';
@@ -7,8 +8,6 @@ import { CustomerChoice } from '../catalogue/CustomerChoice';
 import type { SavedAddress } from './addressText';
 import type { AreaCheck } from './useAreaCheck';
 import type { StepProps } from './stepProps';
-
-const FIELD_LIMIT = 160;
 
 export interface AddressStepProps extends StepProps {
   /** Reads the saved addresses; a new call each time unless a load is already under way. */
@@ -59,14 +58,14 @@ export function AddressStep(props: AddressStepProps) {
                   <V2Input
                     label="Area"
                     placeholder="e.g. Gbagada"
-                    maxLength={FIELD_LIMIT}
+                    maxLength={INPUT_LIMITS.areaLength}
                     value={state.area}
                     onChangeText={(value) => dispatch({ type: 'address', field: 'area', value })}
                   />
                   <V2Input
                     label="Street address"
                     placeholder="House number and street"
-                    maxLength={FIELD_LIMIT}
+                    maxLength={INPUT_LIMITS.addressLength}
                     value={state.street}
                     onChangeText={(value) => dispatch({ type: 'address', field: 'street', value })}
                   />
@@ -85,7 +84,7 @@ export function AddressStep(props: AddressStepProps) {
         label="Phone number"
         placeholder="+234"
         keyboardType="phone-pad"
-        maxLength={FIELD_LIMIT}
+        maxLength={INPUT_LIMITS.phoneLength}
         value={state.phone}
         onChangeText={(phone) => dispatch({ type: 'patch', patch: { phone } })}
       />

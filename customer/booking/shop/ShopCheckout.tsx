@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { INPUT_LIMITS } from '../../../backend';
 import { LiveAction, LiveRead } from '../../workspace';
 import { primitives, V2Input, V2Option, V2Title } from '../../../packages/ui';
 
@@ -44,7 +45,7 @@ export function ShopCheckout({ backend, city, entries, change, placeOrder }: Sho
       </LiveRead>
       <V2Input
         label="Area"
-        maxLength={120}
+        maxLength={INPUT_LIMITS.areaLength}
         value={entries.area}
         onChangeText={(area) => change({ area })}
       />
