@@ -14,6 +14,7 @@ import {
   V3Sum,
   V2TimeSlots,
 } from '../../../packages/ui';
+import { systemLagosClock } from '../../../packages/clock';
 import { SLOT_WINDOWS, slotLabel, type SlotWindow } from '../catalogue/slotWindows';
 import { useFullSlots } from '../catalogue/useFullSlots';
 import type { BookingBackend } from '../service/bookingBackend';
@@ -45,7 +46,7 @@ export function LaundryRebookScreen(props: LaundryRebookScreenProps) {
   );
   const online = !isDisconnected(useReachability());
   const fullSlots = useFullSlots(backend, 'laundry', { zoneCode: state.zone });
-  const now = new Date();
+  const now = systemLagosClock.now();
   const derived = laundryDerived(state, undefined, fullSlots, now);
   const allowed = laundryStepAllowed(5, derived);
   const create = useLaundryCreate(backend, open);

@@ -85,7 +85,7 @@ async function fillAddress(street = '12 Aina Street') {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2026, 2, 1, 10), advanceTimers: true });
+  jest.useFakeTimers({ now: new Date('2026-03-01T09:00:00Z'), advanceTimers: true });
 });
 afterEach(() => {
   jest.useRealTimers();
