@@ -1,0 +1,33 @@
+import type { CleaningOrderRow } from './orderRows';
+import { payableMoney } from './payableMoney';
+
+const visitTitle = (service: string, jobs: number) =>
+  jobs > 1 ? `${service} + ${jobs - 1} more` : service;
+
+/**
+ * The jobs of one visit as one row, where its first job stands: the main job's row under the
+ * visit's reference, with the visit's money. Jobs booked alone pass unchanged.
+ */
+export function visitRows(rows: readonly CleaningOrderRow[]): CleaningOrderRow[] {
+  const visits = new Map<string, CleaningOrderRow[]>();
+  for (const row of rows) {
+    if (row.order_id) visits.set(row.order_id, [...(visits.get(row.order_id) ?? []), row]);
+  }
+  return rows.flatMap((row) => {
+    const jobs = row.order_id ? visits.get(row.order_id) : undefined;
+    if (!row.order_id || !jobs) return [row];
+    if (jobs[0] !== row) return [];
+    const main = jobs.find((job) => job.id === row.primary_job_id) ?? row;
+    const money = payableMoney(jobs);
+    return [
+      {
+        ...main,
+        reference: main.order_reference ?? main.reference,
+        service: visitTitle(main.service, jobs.length),
+        total: money.total,
+        paid: money.paid,
+        balance: money.balance,
+      },
+    ];
+  });
+}
