@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { addDays, dayInWords, systemLagosClock } from '../../packages/clock';
+
 import { chooseCity, nextRpcAnswer, openTab, press } from './workspace';
 
 const enabled = ':not([aria-disabled="true"])';
@@ -74,19 +76,18 @@ export async function enterAddress(
 }
 
 /** A calendar day's announced name: its British long date. */
-function longDate(day: Date): string {
-  return day.toLocaleDateString('en-GB', { dateStyle: 'long' });
+export function longDate(day: string): string {
+  return dayInWords(day, { dateStyle: 'long' });
 }
 
-/** The local calendar day `days` from today. */
-export function dayAhead(days: number): Date {
-  const today = new Date();
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+/** The day `days` from today in Lagos, as "YYYY-MM-DD". */
+export function dayAhead(days: number, today = systemLagosClock.today()): string {
+  return addDays(today, days);
 }
 
 /** Picks the day `days` from today in the calendar, moving to the next month when needed. */
-export async function pickDay(page: Page, days: number): Promise<void> {
-  const day = dayAhead(days);
+export async function pickDay(page: Page, days: number, today?: string): Promise<void> {
+  const day = dayAhead(days, today);
   const button = page.getByRole('button', { name: longDate(day), exact: true });
   if ((await button.count()) === 0) await press(page, 'Next month');
   await button.click();
