@@ -276,6 +276,22 @@ describe('Booking submit', () => {
     expect(onCreated).toHaveBeenCalledWith({ kind: 'cleaning', id });
   });
 
+  test('a quote type lists the chosen extra without an amount, as the stack stores it', async () => {
+    const fake = await wizard(OFFICE);
+    await press('Continue');
+    await fillAddress();
+    await act(async () => fake.callsOf('check_service_availability')[0]?.resolve('available'));
+    await press('Continue');
+    await press(longDate(2026, 2, 10));
+    await press('9am – 12pm');
+    await press('Continue');
+    await fireEvent.press(screen.getByRole('checkbox', { name: /Inside the fridge/ }));
+    await press('Review booking');
+    expect(screen.getByText('Inside the fridge')).toBeOnTheScreen();
+    expect(screen.getAllByText('After review')).toHaveLength(2);
+    expect(screen.queryByText('₦5,000')).toBeNull();
+  });
+
   test('two quick presses send one request', async () => {
     const { callsOf } = await toReview();
     await press('Continue to payment');

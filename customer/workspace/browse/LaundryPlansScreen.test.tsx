@@ -172,6 +172,23 @@ describe('LaundryPlansScreen', () => {
     );
   });
 
+  test('a finished plan payment reads the subscription again, so its status moves on', async () => {
+    const states = [subscribed('pending_payment', 'paystack'), subscribed('active', 'paystack')];
+    const laundrySubscription = jest.fn(
+      async () => states.shift() ?? subscribed('active', 'paystack'),
+    );
+    let paid: () => void = () => undefined;
+    const planPayment = jest.fn((_id: string, ended: () => void) => {
+      paid = ended;
+      return null;
+    });
+    await laundry({ laundrySubscription, planPayment });
+    expect(screen.getByText('pending payment')).toBeOnTheScreen();
+    await act(async () => paid());
+    expect(await screen.findByText('active')).toBeOnTheScreen();
+    expect(laundrySubscription).toHaveBeenCalledTimes(2);
+  });
+
   test('a read-only build offers no subscription', async () => {
     await laundry(
       { laundrySubscription: async () => ({ plans: [PLAN], bank: null, subscription: null }) },
