@@ -4,13 +4,11 @@ import { after, test } from 'node:test';
 import { addDays, systemLagosClock } from '../packages/clock';
 
 import {
-  enterAddress,
-  LEKKI_ADDRESS,
+  bookUpToSchedule,
   longDate,
   pressWhenEnabled,
   seeStep,
   STANDARD_CLEANING,
-  startBooking,
   submitBooking,
 } from './harness/booking';
 import { type CustomerSession, openCustomer } from './harness/customer';
@@ -51,14 +49,7 @@ for (const [timezoneId, window, slot] of [
     );
 
     await signUpNewCustomer(customer, 'Bisi');
-    await startBooking(page, STANDARD_CLEANING);
-    await seeStep(page, 1, 'Details');
-    await page.getByRole('radio', { name: '1 bedroom', exact: true }).click();
-    await pressWhenEnabled(page, 'Continue');
-    await seeStep(page, 2, 'Address');
-    await enterAddress(page, LEKKI_ADDRESS);
-    await pressWhenEnabled(page, 'Continue');
-    await seeStep(page, 3, 'Schedule');
+    await bookUpToSchedule(page, STANDARD_CLEANING, '1 bedroom');
 
     const first = page.getByRole('button', { name: longDate(tomorrow), exact: true });
     await first.waitFor();

@@ -1,19 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import {
   backToTabs,
+  bookUpToSchedule,
   chooseSlot,
-  enterAddress,
-  LEKKI_ADDRESS,
   pressWhenEnabled,
   seeStep,
   STANDARD_CLEANING,
-  startBooking,
   submitBooking,
 } from './harness/booking';
-import { closeCheckoutWindow } from './harness/checkout';
 import { type CustomerSession, openCustomer } from './harness/customer';
+import { payByCard } from './harness/laundry';
 import { signUpNewCustomer } from './harness/newCustomer';
 import { seeText } from './harness/screens';
 import { openTab, press } from './harness/workspace';
@@ -26,19 +26,15 @@ before(async () => {
 });
 after(() => customer.close());
 
+/** The payment screen slides in over the details; screenshots wait until it stands still. */
+const settled = (page: Page) => page.waitForTimeout(600);
+
 /** 25,000 for one bedroom, 45,000 for a deep clean and 5% of the main service. */
 const VISIT_TOTAL = '₦71,250';
 
 test('a visit of two services shows one total on details, list and pay sheet, and is paid later from its details', async () => {
   const { page, context, shot } = customer;
-  await startBooking(page, STANDARD_CLEANING);
-  await seeStep(page, 1, 'Details');
-  await page.getByRole('radio', { name: '1 bedroom', exact: true }).click();
-  await pressWhenEnabled(page, 'Continue');
-  await seeStep(page, 2, 'Address');
-  await enterAddress(page, LEKKI_ADDRESS);
-  await pressWhenEnabled(page, 'Continue');
-  await seeStep(page, 3, 'Schedule');
+  await bookUpToSchedule(page, STANDARD_CLEANING, '1 bedroom');
   await chooseSlot(page, 6, '3pm – 6pm');
   await seeStep(page, 4, 'Extras');
   await press(page, 'Add Deep cleaning');
@@ -57,8 +53,11 @@ test('a visit of two services shows one total on details, list and pay sheet, an
   await press(page, 'Continue to payment');
   await seeText(page, 'Amount to pay');
   await page.getByRole('button', { name: `Pay ${VISIT_TOTAL}`, exact: true }).waitFor();
+  await settled(page);
   await shot('visit-pay-sheet-after-booking');
-  await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+  // The payment screen's own back button, over the details.
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await page.getByText('Amount to pay', { exact: true }).waitFor({ state: 'hidden' });
 
   // The orders list shows the visit as one card under its own reference, with its total.
   await backToTabs(page);
@@ -73,15 +72,9 @@ test('a visit of two services shows one total on details, list and pay sheet, an
   await card.first().click();
   await seeText(page, 'Visit total');
   await press(page, 'Continue to payment');
-  const opened = context.waitForEvent('page');
-  await pressWhenEnabled(page, `Pay ${VISIT_TOTAL}`);
-  const checkout = await opened;
-  await checkout.getByRole('button', { name: 'Pay', exact: true }).click();
-  await checkout.getByRole('heading', { name: 'Payment received' }).waitFor();
-  await closeCheckoutWindow(checkout);
-  await page.bringToFront();
-  await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+  await payByCard(page, context, VISIT_TOTAL);
   await seeText(page, 'Payment confirmed by Tavo.');
+  await settled(page);
   await shot('visit-paid');
   await press(page, 'Track order');
   // The details read again: the visit is no longer waiting for its payment.

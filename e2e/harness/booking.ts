@@ -109,16 +109,21 @@ export async function submitBooking(page: Page, label: string): Promise<CreatedB
   return (await (await answer).json()) as CreatedBooking;
 }
 
-/** Books a two-bedroom standard cleaning in Lekki, three days ahead, from the type chooser on. */
-export async function bookStandardCleaning(page: Page): Promise<CreatedBooking> {
-  await startBooking(page, STANDARD_CLEANING);
+/** Starts booking a type in one size and fills the Lekki address, up to the schedule step. */
+export async function bookUpToSchedule(page: Page, path: ServicePath, size: string): Promise<void> {
+  await startBooking(page, path);
   await seeStep(page, 1, 'Details');
-  await page.getByRole('radio', { name: '2 bedrooms', exact: true }).click();
+  await page.getByRole('radio', { name: size, exact: true }).click();
   await pressWhenEnabled(page, 'Continue');
   await seeStep(page, 2, 'Address');
   await enterAddress(page, LEKKI_ADDRESS);
   await pressWhenEnabled(page, 'Continue');
   await seeStep(page, 3, 'Schedule');
+}
+
+/** Books a two-bedroom standard cleaning in Lekki, three days ahead, from the type chooser on. */
+export async function bookStandardCleaning(page: Page): Promise<CreatedBooking> {
+  await bookUpToSchedule(page, STANDARD_CLEANING, '2 bedrooms');
   await chooseSlot(page, 3, '9am – 12pm');
   await seeStep(page, 4, 'Extras');
   await pressWhenEnabled(page, 'Review booking');

@@ -153,9 +153,8 @@ describe('LaundryPlansScreen', () => {
     expect(backend.calls).not.toHaveBeenCalledWith('laundry_subscribe', expect.anything());
     expect(screen.getByText('₦45,000')).toBeOnTheScreen();
     expect(screen.getByText('30 days from your payment')).toBeOnTheScreen();
-    expect(
-      screen.getByText('Does not renew by itself; you pay again for the next cycle'),
-    ).toBeOnTheScreen();
+    expect(screen.getByText('Not automatic')).toBeOnTheScreen();
+    expect(screen.getByText(/does not renew by itself/)).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Not now' }));
     expect(screen.queryByText('Renewal')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Subscribe to Family' }));

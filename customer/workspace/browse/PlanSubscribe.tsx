@@ -5,7 +5,7 @@ import { primitives, V2Button, V2Card, V2Lines, V2Text, V2Title } from '../../..
 import { LiveAction } from '../live/LiveAction';
 
 import type { BrowseBackend, LaundryPlan } from './browseTypes';
-import { planTerms } from './laundryTexts';
+import { PLAN_RENEWAL_NOTE, planTerms } from './laundryTexts';
 
 export interface PlanSubscribeProps {
   readonly backend: Pick<BrowseBackend, 'rpc'>;
@@ -26,6 +26,9 @@ export function PlanSubscribe({ backend, plans, done }: PlanSubscribeProps) {
       <V2Card style={styles.block}>
         <V2Title small>{`Subscribe to ${chosen.name}?`}</V2Title>
         <V2Lines lines={planTerms(chosen)} />
+        <V2Text small muted>
+          {PLAN_RENEWAL_NOTE}
+        </V2Text>
         <LiveAction
           label="Confirm and subscribe"
           run={async () => {

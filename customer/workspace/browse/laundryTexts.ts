@@ -28,6 +28,9 @@ export function planAllowanceLine(
   return `${left} of ${current.allowance} garments left until ${current.ends_on}`;
 }
 
+export const PLAN_RENEWAL_NOTE =
+  'The plan does not renew by itself: nothing is charged again after this payment.';
+
 /** What a customer agrees to when subscribing: the price, the cycle, and that nothing renews. */
 export function planTerms(
   plan: Pick<LaundryPlan, 'price' | 'cycle_days' | 'allowance' | 'includes_delivery'>,
@@ -37,7 +40,7 @@ export function planTerms(
     { label: 'Covers', value: `${plan.cycle_days} days from your payment` },
     { label: 'Allowance', value: `${plan.allowance} garments` },
     { label: 'Delivery', value: plan.includes_delivery ? 'Included' : 'Not included' },
-    { label: 'Renewal', value: 'Does not renew by itself; you pay again for the next cycle' },
-    { label: 'Pay with', value: 'Card, after you confirm' },
+    { label: 'Renewal', value: 'Not automatic' },
+    { label: 'Pay with', value: 'Card' },
   ];
 }
