@@ -1,6 +1,6 @@
 import type { CleaningOrderRow } from './orderRows';
 import { serviceJob, uuid } from './testing/orderFixtures';
-import { visitRows } from './visitRows';
+import { orderTargetOf, visitRows } from './visitRows';
 
 const VISIT = uuid(90);
 
@@ -52,5 +52,16 @@ describe('visitRows', () => {
       inVisit(3, 'Ironing', 45000, 'cancelled'),
     ]);
     expect(visit?.total).toBe(26250);
+  });
+});
+
+describe('orderTargetOf', () => {
+  test('a visit opens as the whole visit; other rows as their own kind', () => {
+    const [visit] = visitRows([inVisit(2, 'Standard cleaning', 26250)]);
+    expect(visit && orderTargetOf({ ...visit, id: uuid(2) })).toEqual({
+      kind: 'cleaning_order',
+      id: uuid(2),
+    });
+    expect(orderTargetOf({ ...row(1), id: uuid(1) })).toEqual({ kind: 'cleaning', id: uuid(1) });
   });
 });

@@ -1,4 +1,4 @@
-import type { CleaningOrderRow } from './orderRows';
+import type { CleaningOrderRow, OrdersListRow, RowTarget } from './orderRows';
 import { payableMoney } from './payableMoney';
 
 const visitTitle = (service: string, jobs: number) =>
@@ -30,4 +30,10 @@ export function visitRows(rows: readonly CleaningOrderRow[]): CleaningOrderRow[]
       },
     ];
   });
+}
+
+/** What a row opens: a visit as the whole visit, so that its changes reach every job. */
+export function orderTargetOf(row: OrdersListRow & { readonly id: string }): RowTarget {
+  const visit = row.kind === 'cleaning' && 'order_id' in row && row.order_id !== null;
+  return { kind: visit ? 'cleaning_order' : row.kind, id: row.id };
 }
