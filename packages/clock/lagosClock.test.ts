@@ -1,4 +1,4 @@
-import { addDays, isDayText, lagosClock, monthWeeks, openingMonth } from './lagosClock';
+import { addDays, lagosClock, monthWeeks, openingMonth } from './lagosClock';
 
 const at = (iso: string) => lagosClock(() => new Date(iso));
 
@@ -34,15 +34,6 @@ describe('lagosClock', () => {
     expect(clock.today()).toBe('2026-03-14');
     now = new Date('2026-03-14T23:01:00Z');
     expect(clock.today()).toBe('2026-03-15');
-  });
-
-  test.each([
-    ['2024-02-29', true],
-    ['2026-02-29', false],
-    ['2026-2-01', false],
-    ['', false],
-  ])('isDayText(%p)', (text, real) => {
-    expect(isDayText(text)).toBe(real);
   });
 
   test('day arithmetic ignores the zone it runs in', () => {

@@ -230,15 +230,20 @@ describe('Booking schedule', () => {
 });
 
 describe('Booking submit', () => {
-  async function toReview() {
-    const fake = await wizard();
-    await toAddress();
+  /** From the address step to the extras, on 10 March in the morning. */
+  async function addressToExtras(fake: Awaited<ReturnType<typeof wizard>>) {
     await fillAddress();
     await act(async () => fake.callsOf('check_service_availability')[0]?.resolve('available'));
     await press('Continue');
     await press(longDate(2026, 2, 10));
     await press('9am – 12pm');
     await press('Continue');
+  }
+
+  async function toReview() {
+    const fake = await wizard();
+    await toAddress();
+    await addressToExtras(fake);
     await press('Review booking');
     return fake;
   }
@@ -279,12 +284,7 @@ describe('Booking submit', () => {
   test('a quote type lists the chosen extra without an amount, as the stack stores it', async () => {
     const fake = await wizard(OFFICE);
     await press('Continue');
-    await fillAddress();
-    await act(async () => fake.callsOf('check_service_availability')[0]?.resolve('available'));
-    await press('Continue');
-    await press(longDate(2026, 2, 10));
-    await press('9am – 12pm');
-    await press('Continue');
+    await addressToExtras(fake);
     await fireEvent.press(screen.getByRole('checkbox', { name: /Inside the fridge/ }));
     await press('Review booking');
     expect(screen.getByText('Inside the fridge')).toBeOnTheScreen();
