@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   backToTabs,
+  bookStandardCleaning,
   bookUpToSchedule,
   chooseSlot,
   pressWhenEnabled,
@@ -13,6 +14,7 @@ import {
   submitBooking,
 } from './harness/booking';
 import { type CustomerSession, openCustomer } from './harness/customer';
+import { deskForm, openDesk, openDeskOrder } from './harness/desk';
 import { payByCard } from './harness/laundry';
 import { signUpNewCustomer } from './harness/newCustomer';
 import { seeText } from './harness/screens';
@@ -81,4 +83,40 @@ test('a visit of two services shows one total on details, list and pay sheet, an
   await page.getByText('Payment due', { exact: true }).waitFor({ state: 'hidden' });
   await page.getByText('Balance due', { exact: true }).waitFor({ state: 'hidden' });
   await shot('visit-details-paid');
+});
+
+test('a paid booking’s cancellation request shows on the order, then its partial refund', async () => {
+  const { page, context, shot } = customer;
+  const created = await bookStandardCleaning(page);
+  await page.getByRole('heading', { name: 'Order details', exact: true }).waitFor();
+  await press(page, 'Continue to payment');
+  await payByCard(page, context, '₦36,750');
+  await seeText(page, 'Payment confirmed by Tavo.');
+  await press(page, 'Track order');
+
+  await press(page, 'Cancel order');
+  await page.getByLabel('Why are you cancelling?', { exact: true }).fill('Travelling');
+  await pressWhenEnabled(page, 'Cancel this order');
+  await seeText(page, 'We’ve received your cancellation. Tavo will contact you about your refund.');
+  // A refresh loses the outcome note, but the request stays on the order.
+  await press(page, 'Refresh booking');
+  await seeText(page, 'Cancellation requested');
+  await shot('cancellation-requested');
+
+  const desk = await openDesk(customer.browser);
+  await openDeskOrder(desk, 'cleaning', created.id);
+  await deskForm(
+    desk,
+    'Settle the cancellation (paid ₦36,750: Travelling)',
+    { Refund: '20000' },
+    'Cancel and refund',
+    'Cancellation settled.',
+  );
+  await desk.context().close();
+
+  await press(page, 'Refresh booking');
+  await page.getByText('Cancellation requested', { exact: true }).waitFor({ state: 'hidden' });
+  await seeText(page, 'Refund due');
+  await seeText(page, '₦20,000');
+  await shot('partial-refund');
 });
