@@ -244,7 +244,7 @@ test('a fully booked window cannot be chosen, and a chosen one that fills blocks
   ).json()) as { cities: { id: string; name: string }[] };
   const lekki = cities.cities.find((city) => city.name === 'Lekki');
   assert.ok(lekki);
-  const full = dayFromToday(8);
+  const full = dayAhead(8);
   // Books until the stack refuses: the window is then full, whatever was booked before.
   for (let index = 0; index < 10; index += 1) {
     const answer: APIResponse = await context.request.post(
@@ -303,9 +303,3 @@ test('a fully booked window cannot be chosen, and a chosen one that fills blocks
   await pressWhenEnabled(page, 'Continue');
   await seeStep(page, 4, 'Extras');
 });
-
-function dayFromToday(days: number): string {
-  const day = dayAhead(days);
-  const month = String(day.getMonth() + 1).padStart(2, '0');
-  return `${day.getFullYear()}-${month}-${String(day.getDate()).padStart(2, '0')}`;
-}

@@ -21,6 +21,8 @@ type JobRow = {
   status?: unknown;
   service?: unknown;
   date?: unknown;
+  order_reference?: unknown;
+  primary_job_id?: unknown;
 };
 
 let customer: CustomerSession;
@@ -37,8 +39,8 @@ after(() => customer.close());
 
 test('the home hero shows the active order the orders list leads with', async () => {
   const { page, shot } = customer;
-  // Cleaning jobs come first in the merged list; the seed's two newest are one grouped booking
-  // created at the same moment, so either may lead.
+  // Cleaning jobs come first in the merged list; the seed's two newest are one visit, created at
+  // the same moment, which the list shows as one order named by its main job.
   const first = jobs.find(
     (job) =>
       typeof job.id === 'string' &&
@@ -47,16 +49,19 @@ test('the home hero shows the active order the orders list leads with', async ()
   assert.ok(first, 'the demo customer has an active cleaning job');
   assert.ok(['CLN-260111', 'CLN-260112'].includes(String(first.reference)));
   assert.equal(first.status, 'awaiting_payment');
+  const main = jobs.find((job) => job.id === first.primary_job_id) ?? first;
 
-  await seeText(page, String(first.reference));
+  await seeText(page, String(first.order_reference));
   await seeText(page, 'Payment due');
-  await page.getByRole('heading', { name: String(first.service), exact: true }).waitFor();
-  await seeText(page, String(first.date));
+  await page
+    .getByRole('heading', { name: `${String(main.service)} + 1 more`, exact: true })
+    .waitFor();
+  await seeText(page, String(main.date));
   await page.getByRole('progressbar', { name: 'Order progress' }).waitFor();
   await page.getByRole('button', { name: 'Explore Cleaning' }).waitFor();
   await shot('home');
   await page.getByRole('button', { name: 'View active order' }).click();
-  await seeText(page, String(first.reference));
+  await seeText(page, String(main.reference));
   await page.getByRole('heading', { name: 'Order details' }).waitFor();
   await shot('home-hero-details');
   await page.getByRole('button', { name: 'Back' }).click();

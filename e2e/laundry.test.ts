@@ -120,6 +120,10 @@ test('a plan is subscribed to, paid, and funds a pickup from its allowance', asy
   await openLaundry(page);
   await seeText(page, 'No Laundry subscription.');
   await pressWhenEnabled(page, 'Subscribe to Essentials');
+  // Nothing is sent before the customer has seen the price and that nothing renews by itself.
+  await seeText(page, 'Not automatic');
+  await shot('plan-confirm');
+  await pressWhenEnabled(page, 'Confirm and subscribe');
   await seeText(page, 'pending payment');
   await shot('plan-subscribed');
   await pressWhenEnabled(page, 'Continue to payment');

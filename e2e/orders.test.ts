@@ -28,8 +28,8 @@ const SEEDED: Readonly<Record<string, string>> = {
   'CLN-260108': 'attention_required',
   'CLN-260109': 'cancelled',
   'CLN-260110': 'awaiting_quote',
-  'CLN-260111': 'awaiting_payment',
-  'CLN-260112': 'awaiting_payment',
+  // A visit of two jobs, listed as one order.
+  'ORD-260111': 'awaiting_payment',
   'LND-260201': 'delivered',
   'LND-260202': 'processing',
   'LND-260203': 'awaiting_payment',
@@ -52,8 +52,7 @@ const ACTIVE = [
   'CLN-260107',
   'CLN-260108',
   'CLN-260110',
-  'CLN-260111',
-  'CLN-260112',
+  'ORD-260111',
   'LND-260202',
   'LND-260203',
   'LND-260204',
@@ -71,8 +70,7 @@ const NEEDS_ACTION = [
   'CLN-260106',
   'CLN-260108',
   'CLN-260110',
-  'CLN-260111',
-  'CLN-260112',
+  'ORD-260111',
   'LND-260203',
   'PRC-260402',
   'PRC-260403',
@@ -80,7 +78,7 @@ const NEEDS_ACTION = [
 
 /** Cleaning jobs, then laundry orders, then sourcing and shop requests. */
 function kindRank(reference: string): number {
-  if (reference.startsWith('CLN-')) return 0;
+  if (reference.startsWith('CLN-') || reference.startsWith('ORD-')) return 0;
   if (reference.startsWith('LND-')) return 1;
   return 2;
 }

@@ -223,9 +223,9 @@ test('a laundry plan waiting for payment is paid by card from the laundry screen
 
 test('a grouped booking paid by transfer asks for the booking’s balance', async () => {
   const { page, shot } = payer;
-  await openOrder(page, 'CLN-260604');
+  // The visit is listed as one order under its own reference.
+  await openOrder(page, 'ORD-260604');
   await seeText(page, 'Pay by bank transfer');
-  await seeText(page, 'ORD-260604');
   await seeText(page, '₦42,000');
   await shot('grouped-transfer');
 });

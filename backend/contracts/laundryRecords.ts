@@ -1,7 +1,7 @@
 import type { Infer } from '../schema';
 import { arr, bool, date, dateTime, int, nullable, num, obj, oneOf, str, uuid } from './builders';
 import { LAUNDRY_ORDER_STATUSES, PAYMENT_TIMINGS, SUBSCRIPTION_STATUSES } from './enums';
-import { bankDetails, paymentMethod, paymentRecord } from './shared';
+import { bankDetails, orderChanges, paymentMethod, paymentRecord } from './shared';
 
 export const LAUNDRY_FULFILMENTS = ['pickup', 'drop_off'] as const;
 export const LAUNDRY_DELIVERY_STATUSES = ['out', 'delivered', 'failed'] as const;
@@ -197,6 +197,7 @@ export const laundryOrder = obj({
   garments: arr(laundryGarment),
   delivery: nullable(laundryDelivery),
   complaints: arr(laundryComplaint),
+  changes: orderChanges,
 });
 
 export const laundrySubscribed = obj({ id: uuid, reference: str, amount: int });

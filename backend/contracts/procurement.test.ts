@@ -137,6 +137,7 @@ const request: ContractResult<'procurement_my_request'> = {
     { kind: 'status', status: 'submitted', note: null, at: '2026-11-05T11:20:00+01:00' },
     { kind: 'note', status: null, note: 'Quotation sent', at: '2026-11-06T09:00:00+01:00' },
   ],
+  changes: { cancellation: null, refunds: [] },
 };
 
 const payable: ContractResult<'procurement_payable'> = {

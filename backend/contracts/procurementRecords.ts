@@ -1,7 +1,7 @@
 import type { Infer } from '../schema';
 import { arr, bool, date, dateTime, int, nullable, num, obj, oneOf, str, uuid } from './builders';
 import { PROCUREMENT_STATUSES } from './enums';
-import { bankDetails, offeredCity, paymentMethod, paymentRecord } from './shared';
+import { bankDetails, offeredCity, orderChanges, paymentMethod, paymentRecord } from './shared';
 
 export const PROCUREMENT_POLICIES = ['ask', 'similar', 'skip'] as const;
 export const PROCUREMENT_DELIVERY_METHODS = [
@@ -239,6 +239,7 @@ export const procurementRequest = obj({
   returns: arr(procurementReturn),
   settlement: nullable(procurementSettlement),
   events: arr(procurementEvent),
+  changes: orderChanges,
 });
 
 export const procurementPayable = obj({

@@ -15,7 +15,7 @@ import {
   uuid,
 } from './builders';
 import { SERVICE_JOB_STATUSES, SERVICE_MODES, SERVICE_MODULES } from './enums';
-import { bankDetails, paymentMethod, paymentRecord } from './shared';
+import { bankDetails, orderChanges, paymentMethod, paymentRecord } from './shared';
 
 export const PURCHASE_STATUSES = ['recorded', 'verified', 'rejected'] as const;
 export const VARIATION_STATUSES = [
@@ -45,6 +45,12 @@ export const serviceJobRow = obj({
   window: nullable(str),
   city: str,
   created_at: nullable(dateTime),
+  /** The visit (grouped booking) the job belongs to, or null for a job booked alone. */
+  order_id: nullable(uuid),
+  order_reference: nullable(str),
+  primary_job_id: nullable(uuid),
+  /** What is left to pay on this job; 0 while nothing can be paid. */
+  balance: num,
 });
 export type ServiceJobRow = Infer<typeof serviceJobRow>;
 
@@ -165,6 +171,7 @@ export const serviceJob = obj({
   checklist: jobChecklist,
   photos: arr(jobPhoto),
   history: arr(jobHistoryEntry),
+  changes: orderChanges,
 });
 export type ServiceJob = Infer<typeof serviceJob>;
 
@@ -177,8 +184,10 @@ export const serviceOrderJob = obj({
   status: serviceJobStatus,
   total: num,
   paid: num,
+  balance: num,
   professional: nullOnly,
 });
+export type ServiceOrderJob = Infer<typeof serviceOrderJob>;
 
 /** The grouped booking that a job belongs to. */
 export const serviceOrder = obj({

@@ -130,6 +130,7 @@ describe('service job records', () => {
           status: 'confirmed',
           total: 30000,
           paid: 0,
+          balance: 30000,
           professional: null,
         },
       ],

@@ -117,44 +117,77 @@ describe('order details', () => {
     expect(backend.calls).toHaveBeenCalledTimes(2);
   });
 
-  test('a job of a grouped booking opened alone shows the notice and the related services', async () => {
-    const order = {
-      order_id: JOB_ID,
-      reference: 'ORD-1',
-      primary_job_id: JOB_ID,
+  test('a job of a visit opened alone shows the visit’s money and pays the whole visit', async () => {
+    const SECOND = '7b3f297c-bef3-44c9-911b-5e2fcd17761f';
+    const visitJob = (id: string, service: string, total: number) => ({
+      id,
+      reference: `CLN-${service.length}`,
+      service,
       module: 'cleaning',
-      is_owner: true,
-      email: null,
-      balance: 52500,
-    };
+      status: 'awaiting_payment' as const,
+      total,
+      paid: 0,
+      balance: total,
+      professional: null,
+    });
     const backend = fakeDetailsBackend({
       cleaning_my_job: serviceJob(),
-      cleaning_order_payable: order,
+      cleaning_order_payable: {
+        order_id: JOB_ID,
+        reference: 'ORD-1',
+        primary_job_id: JOB_ID,
+        module: 'cleaning',
+        is_owner: true,
+        email: null,
+        balance: 71250,
+      },
       cleaning_payable: JOB_PAYABLE,
       cleaning_my_order: {
         reference: 'ORD-1',
-        jobs: [
-          {
-            id: JOB_ID,
-            reference: 'CLN-1',
-            service: 'Standard cleaning',
-            module: 'cleaning',
-            status: 'awaiting_payment',
-            total: 26250,
-            paid: 0,
-            professional: null,
-          },
-        ],
+        jobs: [visitJob(JOB_ID, 'Standard cleaning', 26250), visitJob(SECOND, 'Ironing', 45000)],
       },
     });
-    await details(backend);
-    expect(
-      await screen.findByText(/Payment for grouped bookings isn’t available/),
-    ).toBeOnTheScreen();
+    await details(backend, { kind: 'cleaning', id: JOB_ID });
+    await fireEvent.press(await screen.findByRole('button', { name: 'Continue to payment' }));
+    expect(screen.getByText('Visit total')).toBeOnTheScreen();
+    expect(screen.getByText('Ironing')).toBeOnTheScreen();
+    expect(screen.getAllByText('₦71,250').length).toBeGreaterThan(0);
     expect(screen.getByText('Related services')).toBeOnTheScreen();
-    expect(screen.getByText('Order ORD-1')).toBeOnTheScreen();
-    expect(screen.getByText('Standard cleaning - awaiting payment')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Continue to payment' })).toBeNull();
+    expect(screen.getByText('Ironing - awaiting payment')).toBeOnTheScreen();
+    expect(screen.queryByText(/isn’t available in the app yet/)).toBeNull();
+
+    await fireEvent.press(await screen.findByRole('button', { name: 'Pay ₦71,250' }));
+    expect(backend.http.startPayment).toHaveBeenCalledWith('cleaning_order', JOB_ID);
+  });
+
+  test('an open cancellation request and a partial refund show after a reload', async () => {
+    const backend = fakeDetailsBackend({
+      procurement_my_request: procurementRequest({
+        paid: 212500,
+        balance: 0,
+        changes: {
+          cancellation: {
+            status: 'open',
+            paid: 212500,
+            refund: null,
+            at: '2026-12-24T10:00:00+00:00',
+            settled_at: null,
+          },
+          refunds: [
+            { amount: 50000, status: 'due', at: '2026-12-24T10:00:00+00:00', paid_at: null },
+          ],
+        },
+      }),
+      procurement_payable: null,
+      procurement_quote_read: { quotes: [], substitutions: [] },
+    });
+    await details(backend, { kind: 'procurement', id: REQUEST_ID });
+    expect(await screen.findByText('Cancellation requested')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Tavo will review your cancellation and arrange your refund.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Refund due')).toBeOnTheScreen();
+    expect(screen.getByText('₦50,000')).toBeOnTheScreen();
   });
 
   test('a read-only build shows the recorded amount instead of a checkout', async () => {

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { RpcCall, TavoMobileHttp } from '../../backend';
+import type { InvalidationHub, RpcCall, TavoMobileHttp } from '../../backend';
 import { LiveRead } from '../workspace';
 
 import { CheckoutProvider } from './CheckoutProvider';
@@ -14,6 +14,8 @@ export interface OrderDetailsProps {
     readonly rpc: RpcCall;
     readonly http: Pick<TavoMobileHttp, 'uploadFile' | 'startPayment' | 'verifyPayment'>;
     readonly customerBusinessWritesAllowed: boolean;
+    /** Told when a payment is over, so that order lists read again. */
+    readonly invalidation?: Pick<InvalidationHub, 'invalidate'>;
   };
   readonly target: DetailsTarget;
   readonly offline: boolean;
@@ -41,7 +43,12 @@ export function CustomerV2OrderDetails({
   const { rpc } = backend;
   const { kind, id } = target;
   const [reads, setReads] = useState(0);
+  const { invalidation } = backend;
   const readAgain = useCallback(() => setReads((count) => count + 1), []);
+  const paymentEnded = useCallback(() => {
+    readAgain();
+    invalidation?.invalidate('orders');
+  }, [readAgain, invalidation]);
   // Kept above the reader, so the outcome of a change outlives the reload it causes.
   const [notice, setNotice] = useState('');
   const load = useCallback(() => loadOrder(rpc, { kind, id }), [rpc, kind, id]);
@@ -50,7 +57,7 @@ export function CustomerV2OrderDetails({
     <CheckoutProvider
       http={backend.http}
       offline={offline}
-      onEnded={readAgain}
+      onEnded={paymentEnded}
       openAddress={openAddress}
     >
       <LiveRead key={reads} load={load} empty={(record) => record === null}>

@@ -14,7 +14,7 @@ import {
 import { statusLabel, statusTone } from '../workspace';
 
 import { paymentRows } from './detailSections';
-import { whenText, whereText, type OrderMoney, type OrderView } from './orderView';
+import { whenText, whereText, type OrderView } from './orderView';
 
 export function DetailsHeader({ view }: { readonly view: OrderView }) {
   return (
@@ -61,8 +61,13 @@ export function AssociateCard() {
   );
 }
 
-export function PaymentSummary({ money }: { readonly money: OrderMoney }) {
-  const { lines, total } = paymentRows(money);
+export function PaymentSummary({ view }: { readonly view: OrderView }) {
+  if (!view.money) return null;
+  const { lines, total } = paymentRows({
+    money: view.money,
+    visitJobs: view.visitJobs,
+    refunds: view.changes.refunds,
+  });
   return (
     <View style={styles.section}>
       <V2Heading>Payment</V2Heading>

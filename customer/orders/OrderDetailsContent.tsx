@@ -13,7 +13,7 @@ import { OrderManage } from './manage/OrderManage';
 import { VariationCard } from './manage/VariationCard';
 import { ProcurementQuote } from './quotes/ProcurementQuotes';
 import { Quotes } from './quotes/Quotes';
-import { detailSections, type DetailSection } from './detailSections';
+import { changeNotice, detailSections, type DetailSection } from './detailSections';
 import type { DetailsKind, OrderRecord, OrderView, ServiceRebook } from './orderView';
 import { Payable } from './Payable';
 import type { ReceiptPicker } from './receiptPicker';
@@ -76,6 +76,10 @@ function sectionNode(section: DetailSection, props: OrderDetailsContentProps) {
       return <DetailsHeader view={view} />;
     case 'notice':
       return <V3Banner tone="ok" title={props.notice} />;
+    case 'changes': {
+      const change = changeNotice(view.changes);
+      return change ? <V3Banner tone="warn" title={change.title} detail={change.detail} /> : null;
+    }
     case 'service':
       return <ServiceDetails view={view} />;
     case 'progress':
@@ -88,7 +92,7 @@ function sectionNode(section: DetailSection, props: OrderDetailsContentProps) {
     case 'associate':
       return <AssociateCard />;
     case 'payment':
-      return view.money ? <PaymentSummary money={view.money} /> : null;
+      return <PaymentSummary view={view} />;
     case 'rebook': {
       const { rebook } = view;
       return rebook && rebookService ? (
@@ -133,7 +137,9 @@ function sectionNode(section: DetailSection, props: OrderDetailsContentProps) {
     case 'quotes':
       return <Quotes backend={backend} jobId={id} reloadOrder={reload} />;
     case 'related':
-      return <RelatedServices rpc={rpc} jobId={id} />;
+      return props.record.kind === 'service' && props.record.visit ? (
+        <RelatedServices visit={props.record.visit} />
+      ) : null;
     case 'support':
       return (
         <BookingSupport rpc={rpc} orderId={id} laundry={kind === 'laundry'} reported={changed} />

@@ -7,9 +7,6 @@ import { LiveRead, naira } from '../workspace';
 import { amountDue, payableDisplay, type PaymentTarget } from './amountDue';
 import { Checkout } from './Checkout';
 
-const GROUPED_NOTICE =
-  'A grouped booking can include up to six services in total. Payment for grouped bookings isn’t available in the app yet.';
-
 export interface PayableProps {
   readonly backend: {
     readonly rpc: RpcCall;
@@ -18,7 +15,7 @@ export interface PayableProps {
   readonly target: PaymentTarget;
 }
 
-/** The card payment section of one payment target. */
+/** The card payment section of one payment target; a job of a visit pays the whole visit. */
 export function Payable({ backend, target }: PayableProps) {
   const { rpc, customerBusinessWritesAllowed } = backend;
   const { kind, id } = target;
@@ -28,12 +25,10 @@ export function Payable({ backend, target }: PayableProps) {
       {(due) => {
         const display = payableDisplay(due, customerBusinessWritesAllowed);
         switch (display.show) {
-          case 'grouped':
-            return <V2Text muted>{GROUPED_NOTICE}</V2Text>;
           case 'nothing':
             return null;
           case 'checkout':
-            return <Checkout target={{ kind, id }} amount={display.amount} />;
+            return <Checkout target={due.target} amount={display.amount} />;
           case 'recorded':
             return (
               <V2Text

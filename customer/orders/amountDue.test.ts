@@ -1,6 +1,6 @@
 import type { OrderKind, RpcCall } from '../../backend';
 
-import { amountDue, payableDisplay } from './amountDue';
+import { amountDue, payableDisplay, type AmountDue } from './amountDue';
 
 const ID = '6a2f297c-bef3-44c9-911b-5e2fcd17761f';
 const ORDER = {
@@ -28,33 +28,36 @@ function rpcWith(answers: Record<string, unknown>) {
 }
 
 describe('amountDue', () => {
-  test.each<
-    [string, OrderKind, Record<string, unknown>, { blocked: boolean; balance: number | null }]
-  >([
+  test.each<[string, OrderKind, Record<string, unknown>, AmountDue]>([
     [
       'a grouped booking: the booking balance',
       'cleaning_order',
       { cleaning_order_payable: ORDER },
-      { blocked: false, balance: 52500 },
+      { target: { kind: 'cleaning_order', id: ID }, balance: 52500 },
     ],
     [
       'a grouped booking of someone else',
       'cleaning_order',
       { cleaning_order_payable: { ...ORDER, is_owner: false } },
-      { blocked: false, balance: null },
+      { target: { kind: 'cleaning_order', id: ID }, balance: null },
     ],
     [
-      'a job of a grouped booking',
+      'a job of a grouped booking: paid through the booking',
       'cleaning',
       { cleaning_order_payable: ORDER, cleaning_payable: JOB },
-      { blocked: true, balance: null },
+      { target: { kind: 'cleaning_order', id: ID }, balance: 52500 },
     ],
-    ['a single job', 'cleaning', { cleaning_payable: JOB }, { blocked: false, balance: 26250 }],
+    [
+      'a single job',
+      'cleaning',
+      { cleaning_payable: JOB },
+      { target: { kind: 'cleaning', id: ID }, balance: 26250 },
+    ],
     [
       'a single job owned by nobody',
       'cleaning',
       { cleaning_payable: { ...JOB, is_owner: null } },
-      { blocked: false, balance: null },
+      { target: { kind: 'cleaning', id: ID }, balance: null },
     ],
     [
       'a plan waiting for payment',
@@ -68,7 +71,7 @@ describe('amountDue', () => {
           email: null,
         },
       },
-      { blocked: false, balance: 45000 },
+      { target: { kind: 'laundry_plan', id: ID }, balance: 45000 },
     ],
     [
       'an active plan',
@@ -82,21 +85,26 @@ describe('amountDue', () => {
           email: null,
         },
       },
-      { blocked: false, balance: null },
+      { target: { kind: 'laundry_plan', id: ID }, balance: null },
     ],
     [
       'a laundry order',
       'laundry',
       { laundry_payable: { ...JOB, balance: 7300 } },
-      { blocked: false, balance: 7300 },
+      { target: { kind: 'laundry', id: ID }, balance: 7300 },
     ],
     [
       'a procurement request',
       'procurement',
       { procurement_payable: { ...JOB, balance: 212500 } },
-      { blocked: false, balance: 212500 },
+      { target: { kind: 'procurement', id: ID }, balance: 212500 },
     ],
-    ['no such order', 'procurement', {}, { blocked: false, balance: null }],
+    [
+      'no such order',
+      'procurement',
+      {},
+      { target: { kind: 'procurement', id: ID }, balance: null },
+    ],
   ])('%s', async (_name, kind, answers, due) => {
     const { rpc } = rpcWith(answers);
     await expect(amountDue(rpc, { kind, id: ID })).resolves.toEqual(due);
@@ -115,29 +123,22 @@ describe('amountDue', () => {
       ['cleaning_payable', { _id: ID }],
     ]);
     answer(null);
-    await expect(due).resolves.toEqual({ blocked: false, balance: 26250 });
+    await expect(due).resolves.toEqual({ target: { kind: 'cleaning', id: ID }, balance: 26250 });
   });
 });
 
 describe('payableDisplay', () => {
+  const due = (balance: number | null) => ({
+    target: { kind: 'cleaning' as const, id: ID },
+    balance,
+  });
   test.each([
-    ['blocked wins over an amount', { blocked: true, balance: 500 }, true, { show: 'grouped' }],
-    ['no amount', { blocked: false, balance: null }, true, { show: 'nothing' }],
-    ['a zero amount', { blocked: false, balance: 0 }, true, { show: 'nothing' }],
-    ['a negative amount', { blocked: false, balance: -5 }, false, { show: 'nothing' }],
-    [
-      'an amount, writes allowed',
-      { blocked: false, balance: 500 },
-      true,
-      { show: 'checkout', amount: 500 },
-    ],
-    [
-      'an amount, read-only',
-      { blocked: false, balance: 500 },
-      false,
-      { show: 'recorded', amount: 500 },
-    ],
-  ])('%s', (_name, due, writes, display) => {
-    expect(payableDisplay(due, writes)).toEqual(display);
+    ['no amount', due(null), true, { show: 'nothing' }],
+    ['a zero amount', due(0), true, { show: 'nothing' }],
+    ['a negative amount', due(-5), false, { show: 'nothing' }],
+    ['an amount, writes allowed', due(500), true, { show: 'checkout', amount: 500 }],
+    ['an amount, read-only', due(500), false, { show: 'recorded', amount: 500 }],
+  ])('%s', (_name, amount, writes, display) => {
+    expect(payableDisplay(amount, writes)).toEqual(display);
   });
 });

@@ -1,57 +1,56 @@
 import type { OrderKind, RpcCall } from '../../backend';
 
-/** What a payment target owes, as the payable calls report it. */
-export interface AmountDue {
-  /** A single job of a grouped booking: it is paid through the booking. */
-  readonly blocked: boolean;
-  readonly balance: number | null;
-}
-
 export interface PaymentTarget {
   readonly kind: OrderKind;
   readonly id: string;
 }
 
-const NOTHING: AmountDue = { blocked: false, balance: null };
+/** What a payment target owes, as the payable calls report it, and what a checkout pays. */
+export interface AmountDue {
+  /** The target the checkout pays: a job of a visit is paid through its visit. */
+  readonly target: PaymentTarget;
+  readonly balance: number | null;
+}
 
-const ownBalance = (payable: { is_owner: boolean | null; balance: number | null } | null) =>
-  payable?.is_owner === true ? { blocked: false, balance: payable.balance } : NOTHING;
+type Payable = { is_owner: boolean | null; balance: number | null } | null;
+
+const ownBalance = (target: PaymentTarget, payable: Payable): AmountDue => ({
+  target,
+  balance: payable?.is_owner === true ? payable.balance : null,
+});
 
 /** Reads the amount due with the payable call of the target's kind. */
-export async function amountDue(rpc: RpcCall, { kind, id }: PaymentTarget): Promise<AmountDue> {
+export async function amountDue(rpc: RpcCall, target: PaymentTarget): Promise<AmountDue> {
+  const { kind, id } = target;
   switch (kind) {
     case 'cleaning_order':
-      return ownBalance(await rpc('cleaning_order_payable', { _job_id: id }));
+      return ownBalance(target, await rpc('cleaning_order_payable', { _job_id: id }));
     case 'cleaning': {
-      // Both at once, to save a round trip; the job's own amount counts only outside a booking.
-      const [order, job] = await Promise.all([
+      // Both at once, to save a round trip; a job of a visit owes the visit's balance.
+      const [visit, job] = await Promise.all([
         rpc('cleaning_order_payable', { _job_id: id }),
         rpc('cleaning_payable', { _id: id }),
       ]);
-      return order ? { blocked: true, balance: null } : ownBalance(job);
+      return visit ? ownBalance({ kind: 'cleaning_order', id }, visit) : ownBalance(target, job);
     }
     case 'laundry_plan': {
       const payable = await rpc('laundry_subscription_payable', { _id: id });
-      return payable?.status === 'pending_payment'
-        ? { blocked: false, balance: payable.amount }
-        : NOTHING;
+      return { target, balance: payable?.status === 'pending_payment' ? payable.amount : null };
     }
     case 'laundry':
-      return ownBalance(await rpc('laundry_payable', { _id: id }));
+      return ownBalance(target, await rpc('laundry_payable', { _id: id }));
     case 'procurement':
-      return ownBalance(await rpc('procurement_payable', { _id: id }));
+      return ownBalance(target, await rpc('procurement_payable', { _id: id }));
   }
 }
 
 export type PayableDisplay =
-  | { readonly show: 'grouped' }
   | { readonly show: 'nothing' }
   | { readonly show: 'checkout'; readonly amount: number }
   | { readonly show: 'recorded'; readonly amount: number };
 
 /** What the card payment section shows for an amount due, in order of precedence. */
 export function payableDisplay(due: AmountDue, writesAllowed: boolean): PayableDisplay {
-  if (due.blocked) return { show: 'grouped' };
   const amount = due.balance;
   if (amount === null || !(amount > 0)) return { show: 'nothing' };
   return writesAllowed ? { show: 'checkout', amount } : { show: 'recorded', amount };

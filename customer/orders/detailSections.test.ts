@@ -1,4 +1,4 @@
-import { detailSections, paymentRows } from './detailSections';
+import { changeNotice, detailSections, paymentRows } from './detailSections';
 import { orderViewOf } from './orderView';
 import { laundryOrder, procurementRequest, serviceJob } from './testing/detailsFixtures';
 
@@ -9,7 +9,7 @@ describe('detailSections', () => {
     [
       'a single job waiting for card payment',
       'cleaning',
-      orderViewOf({ kind: 'service', job: serviceJob() }),
+      orderViewOf({ kind: 'service', job: serviceJob(), visit: null }),
       ['header', 'service', 'progress', 'payment', 'card', 'quotes', 'related', 'refresh'],
     ],
     [
@@ -17,6 +17,7 @@ describe('detailSections', () => {
       'cleaning_order',
       orderViewOf({
         kind: 'service',
+        visit: null,
         job: serviceJob({
           status: 'completed',
           professional_assigned: true,
@@ -86,7 +87,11 @@ describe('detailSections', () => {
   });
 
   test('rebooking is offered only where it can be started', () => {
-    const done = orderViewOf({ kind: 'service', job: serviceJob({ status: 'completed' }) });
+    const done = orderViewOf({
+      kind: 'service',
+      job: serviceJob({ status: 'completed' }),
+      visit: null,
+    });
     const delivered = orderViewOf({
       kind: 'laundry',
       order: laundryOrder({ status: 'delivered' }),
@@ -100,7 +105,7 @@ describe('detailSections', () => {
 describe('detailSections with business writes', () => {
   const WRITES = { ...ALL, writes: true };
   const job = (overrides: Parameters<typeof serviceJob>[0]) =>
-    orderViewOf({ kind: 'service', job: serviceJob(overrides) });
+    orderViewOf({ kind: 'service', job: serviceJob(overrides), visit: null });
   const laundry = (overrides: Parameters<typeof laundryOrder>[0]) =>
     orderViewOf({ kind: 'laundry', order: laundryOrder(overrides) });
 
@@ -159,6 +164,9 @@ describe('detailSections with business writes', () => {
 });
 
 describe('paymentRows', () => {
+  const single = (money: { total: number; paid: number; balance: number }) =>
+    paymentRows({ money, visitJobs: [], refunds: [] });
+
   test.each([
     [
       'a balance due',
@@ -175,12 +183,58 @@ describe('paymentRows', () => {
       { total: 100, paid: 120.5, balance: -20.5 },
       { label: 'Paid', value: '₦120.5', paid: true },
     ],
+    [
+      'nothing due and nothing paid (a quote pending, an unpaid cancelled order)',
+      { total: 26250, paid: 0, balance: 0 },
+      { label: 'Balance due', value: '₦0', paid: false },
+    ],
   ])('%s', (_name, money, total) => {
-    const rows = paymentRows(money);
+    const rows = single(money);
     expect(rows.lines).toEqual([
       { label: 'Order total', value: expect.stringMatching(/^₦/) },
       { label: 'Paid', value: expect.stringMatching(/^₦/) },
     ]);
     expect(rows.total).toEqual(total);
+  });
+
+  test('a visit lists each job above the visit total; refunds follow what was paid', () => {
+    const rows = paymentRows({
+      money: { total: 71250, paid: 71250, balance: 0 },
+      visitJobs: [
+        { service: 'Standard cleaning', total: 26250, cancelled: false },
+        { service: 'Laundry folding', total: 45000, cancelled: false },
+        { service: 'Window cleaning', total: 8000, cancelled: true },
+      ],
+      refunds: [
+        { amount: 4000, status: 'due', at: 't', paid_at: null },
+        { amount: 1000, status: 'paid', at: 't', paid_at: 't' },
+      ],
+    });
+    expect(rows.lines).toEqual([
+      { label: 'Standard cleaning', value: '₦26,250' },
+      { label: 'Laundry folding', value: '₦45,000' },
+      { label: 'Window cleaning (cancelled)', value: '₦8,000' },
+      { label: 'Visit total', value: '₦71,250' },
+      { label: 'Paid', value: '₦71,250' },
+      { label: 'Refund due', value: '₦4,000' },
+      { label: 'Refunded', value: '₦1,000' },
+    ]);
+    expect(rows.total).toEqual({ label: 'Paid', value: '₦71,250', paid: true });
+  });
+});
+
+describe('changeNotice', () => {
+  const request = (status: 'open' | 'settled' | 'declined') => ({
+    cancellation: { status, paid: 10000, refund: null, at: 't', settled_at: null },
+    refunds: [],
+  });
+
+  test.each([
+    ['no request', { cancellation: null, refunds: [] }, null],
+    ['an open request', request('open'), 'Cancellation requested'],
+    ['a declined request', request('declined'), 'Cancellation declined'],
+    ['a settled request (shown by its refund)', request('settled'), null],
+  ])('%s', (_name, changes, title) => {
+    expect(changeNotice(changes)?.title ?? null).toBe(title);
   });
 });

@@ -1,11 +1,12 @@
 import { naira } from '../workspace';
 
 import { manageOffer } from './manage/manageRules';
-import type { DetailsKind, OrderMoney, OrderView } from './orderView';
+import type { DetailsKind, OrderChanges, OrderMoney, OrderView, VisitJob } from './orderView';
 
 export type DetailSection =
   | 'header'
   | 'notice'
+  | 'changes'
   | 'service'
   | 'progress'
   | 'associate'
@@ -48,6 +49,7 @@ export function detailSections(view: OrderView, inputs: SectionInputs): DetailSe
   const shown: [DetailSection, boolean][] = [
     ['header', true],
     ['notice', inputs.notice === true],
+    ['changes', changeNotice(view.changes) !== null],
     ['service', true],
     ['progress', view.events.length > 0],
     ['associate', view.associate],
@@ -76,16 +78,62 @@ export interface PaymentRows {
   readonly total: { readonly label: string; readonly value: string; readonly paid: boolean };
 }
 
-/** The payment summary: total and paid, closed by the balance due or, when settled, the amount paid. */
-export function paymentRows(money: OrderMoney): PaymentRows {
-  const due = money.balance > 0;
+export interface PaymentInputs {
+  readonly money: OrderMoney;
+  /** The jobs of a visit, listed above the visit's total; empty for an order on its own. */
+  readonly visitJobs: readonly VisitJob[];
+  readonly refunds: OrderChanges['refunds'];
+}
+
+/**
+ * The payment summary: each job of a visit, the total and what was paid and given back, closed by
+ * the balance due, or by the amount paid drawn as settled only when something was paid.
+ */
+export function paymentRows({ money, visitJobs, refunds }: PaymentInputs): PaymentRows {
+  const jobs = visitJobs.map((job) => ({
+    label: job.cancelled ? `${job.service} (cancelled)` : job.service,
+    value: naira(job.total),
+  }));
+  const given = refunds.map((refund) => ({
+    label: refund.status === 'paid' ? 'Refunded' : 'Refund due',
+    value: naira(refund.amount),
+  }));
+  const total =
+    money.balance > 0
+      ? { label: 'Balance due', value: naira(money.balance), paid: false }
+      : money.paid > 0
+        ? { label: 'Paid', value: naira(money.paid), paid: true }
+        : { label: 'Balance due', value: naira(0), paid: false };
   return {
     lines: [
-      { label: 'Order total', value: naira(money.total) },
+      ...jobs,
+      { label: jobs.length > 0 ? 'Visit total' : 'Order total', value: naira(money.total) },
       { label: 'Paid', value: naira(money.paid) },
+      ...given,
     ],
-    total: due
-      ? { label: 'Balance due', value: naira(money.balance), paid: false }
-      : { label: 'Paid', value: naira(money.paid), paid: true },
+    total,
   };
+}
+
+export interface ChangeNotice {
+  readonly title: string;
+  readonly detail: string;
+}
+
+/** What an open or declined cancellation request tells the customer; settled ones show as refunds. */
+export function changeNotice(changes: OrderChanges): ChangeNotice | null {
+  switch (changes.cancellation?.status) {
+    case 'open':
+      return {
+        title: 'Cancellation requested',
+        detail: 'Tavo will review your cancellation and arrange your refund.',
+      };
+    case 'declined':
+      return {
+        title: 'Cancellation declined',
+        detail: 'Your booking stays as it is. Contact support if you still need to cancel.',
+      };
+    default:
+      return null;
+  }
 }

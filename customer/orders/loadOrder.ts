@@ -10,8 +10,12 @@ export async function loadOrder(
   switch (kind) {
     case 'cleaning':
     case 'cleaning_order': {
-      const job = await rpc('cleaning_my_job', { _id: id });
-      return job ? { kind: 'service', job } : null;
+      // The visit's money is the job's money: both are read, or the details fail together.
+      const [job, visit] = await Promise.all([
+        rpc('cleaning_my_job', { _id: id }),
+        rpc('cleaning_my_order', { _job_id: id }),
+      ]);
+      return job ? { kind: 'service', job, visit } : null;
     }
     case 'laundry': {
       const order = await rpc('laundry_my_order', { _id: id });

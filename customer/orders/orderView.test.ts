@@ -5,6 +5,7 @@ describe('orderViewOf', () => {
   test('a service job: its own amounts, assignment, incidents in words and history steps', () => {
     const view = orderViewOf({
       kind: 'service',
+      visit: null,
       job: serviceJob({
         professional_assigned: true,
         incidents: [
@@ -47,7 +48,7 @@ describe('orderViewOf', () => {
     ['a completed trade job', 'completed', 'technical', false],
     ['a cleaning not yet done', 'in_progress', 'cleaning', false],
   ] as const)('%s offers a service rebook: %s', (_name, status, module, offered) => {
-    const view = orderViewOf({ kind: 'service', job: serviceJob({ status, module }) });
+    const view = orderViewOf({ kind: 'service', job: serviceJob({ status, module }), visit: null });
     expect(view.rebook).toEqual(
       offered
         ? {

@@ -1,5 +1,5 @@
 import type { ContractResult } from '../../backend';
-import { isFinished, words } from '../workspace';
+import { isFinished, payableMoney, words, type PayableMoney } from '../workspace';
 
 import { eventTime } from './eventTime';
 import { transferOf, type TransferInfo } from './transferOf';
@@ -7,6 +7,9 @@ import { transferOf, type TransferInfo } from './transferOf';
 export type ServiceJob = NonNullable<ContractResult<'cleaning_my_job'>>;
 export type LaundryOrder = NonNullable<ContractResult<'laundry_my_order'>>;
 export type ProcurementRequest = NonNullable<ContractResult<'procurement_my_request'>>;
+/** The visit (grouped booking) a job belongs to, with every job's money. */
+export type ServiceVisit = NonNullable<ContractResult<'cleaning_my_order'>>;
+export type OrderChanges = ServiceJob['changes'];
 export type DetailsKind = 'cleaning' | 'cleaning_order' | 'laundry' | 'procurement';
 
 /** An order the details screen shows. */
@@ -27,14 +30,17 @@ export interface ServiceRebook {
 
 /** The record of an order as its kind's read call returns it. */
 export type OrderRecord =
-  | { readonly kind: 'service'; readonly job: ServiceJob }
+  | { readonly kind: 'service'; readonly job: ServiceJob; readonly visit: ServiceVisit | null }
   | { readonly kind: 'laundry'; readonly order: LaundryOrder }
   | { readonly kind: 'procurement'; readonly request: ProcurementRequest };
 
-export interface OrderMoney {
+export type OrderMoney = PayableMoney;
+
+/** A job of a visit, as the visit's payment lists it. */
+export interface VisitJob {
+  readonly service: string;
   readonly total: number;
-  readonly paid: number;
-  readonly balance: number;
+  readonly cancelled: boolean;
 }
 
 export interface TimelineStep {
@@ -61,7 +67,11 @@ export interface OrderView {
   readonly title: string;
   readonly icon: OrderIcon;
   readonly paystack: boolean;
+  /** For a job of a visit, the whole visit's money. */
   readonly money: OrderMoney | null;
+  /** The jobs of the visit, each with its own total; empty for an order on its own. */
+  readonly visitJobs: readonly VisitJob[];
+  readonly changes: OrderChanges;
   readonly associate: boolean;
   readonly transfer: TransferInfo | null;
   readonly rebook: ServiceRebook | null;
@@ -98,7 +108,7 @@ const historyStep = (entry: {
   readonly at: string;
 }): TimelineStep => ({ title: words(entry.status ?? entry.kind), time: eventTime(entry.at) });
 
-function serviceView(job: ServiceJob): OrderView {
+function serviceView(job: ServiceJob, visit: ServiceVisit | null): OrderView {
   const rebook =
     job.status === 'completed' && job.module === 'cleaning'
       ? {
@@ -116,7 +126,13 @@ function serviceView(job: ServiceJob): OrderView {
     title: job.service,
     icon: 'spark',
     paystack: job.payment_method === 'paystack',
-    money: { total: job.total, paid: job.paid, balance: job.balance },
+    money: payableMoney(visit ? visit.jobs : [job]),
+    visitJobs: (visit?.jobs ?? []).map((item) => ({
+      service: item.service,
+      total: item.total,
+      cancelled: item.status === 'cancelled',
+    })),
+    changes: job.changes,
     associate: job.professional_assigned,
     transfer: transferOf(job),
     rebook,
@@ -140,6 +156,8 @@ function laundryView(order: LaundryOrder): OrderView {
     icon: 'shirt',
     paystack: order.payment_method === 'paystack',
     money: moneyOf(order),
+    visitJobs: [],
+    changes: order.changes,
     associate: false,
     transfer: transferOf(order),
     rebook: null,
@@ -160,7 +178,9 @@ function procurementView(request: ProcurementRequest): OrderView {
     title: request.service ?? 'Procurement',
     icon: 'bag',
     paystack: request.payment_method === 'paystack',
-    money: { total: request.total, paid: request.paid, balance: request.balance },
+    money: payableMoney([request]),
+    visitJobs: [],
+    changes: request.changes,
     associate: false,
     transfer: transferOf(request),
     rebook: null,
@@ -175,7 +195,7 @@ function procurementView(request: ProcurementRequest): OrderView {
 }
 
 export function orderViewOf(record: OrderRecord): OrderView {
-  if (record.kind === 'service') return serviceView(record.job);
+  if (record.kind === 'service') return serviceView(record.job, record.visit);
   if (record.kind === 'laundry') return laundryView(record.order);
   return procurementView(record.request);
 }

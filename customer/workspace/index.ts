@@ -11,3 +11,4 @@ export { CUSTOMER_TABS, type CustomerTab, type CustomerTabKey } from './shell/cu
 
 // Order statuses, as the order details show them
 export { isFinished, statusLabel, statusTone } from './orders/orderStatus';
+export { payableMoney, type MoneyPart, type PayableMoney } from './orders/payableMoney';

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { addDays, dayInWords, systemLagosClock } from '../../packages/clock';
+
 import { choose, chooseCity, nextRpcAnswer, openTab, press } from './workspace';
 
 const enabled = ':not([aria-disabled="true"])';
@@ -74,19 +76,18 @@ export async function enterAddress(
 }
 
 /** A calendar day's announced name: its British long date. */
-function longDate(day: Date): string {
-  return day.toLocaleDateString('en-GB', { dateStyle: 'long' });
+export function longDate(day: string): string {
+  return dayInWords(day, { dateStyle: 'long' });
 }
 
-/** The local calendar day `days` from today. */
-export function dayAhead(days: number): Date {
-  const today = new Date();
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+/** The day `days` from today in Lagos, as "YYYY-MM-DD". */
+export function dayAhead(days: number, today = systemLagosClock.today()): string {
+  return addDays(today, days);
 }
 
 /** Picks the day `days` from today in the calendar, moving to the next month when needed. */
-export async function pickDay(page: Page, days: number): Promise<void> {
-  const day = dayAhead(days);
+export async function pickDay(page: Page, days: number, today?: string): Promise<void> {
+  const day = dayAhead(days, today);
   const option = page.getByRole('radio', { name: longDate(day), exact: true });
   if ((await option.count()) === 0) await press(page, 'Next month');
   await option.click();
@@ -108,16 +109,21 @@ export async function submitBooking(page: Page, label: string): Promise<CreatedB
   return (await (await answer).json()) as CreatedBooking;
 }
 
-/** Books a two-bedroom standard cleaning in Lekki, three days ahead, from the type chooser on. */
-export async function bookStandardCleaning(page: Page): Promise<CreatedBooking> {
-  await startBooking(page, STANDARD_CLEANING);
+/** Starts booking a type in one size and fills the Lekki address, up to the schedule step. */
+export async function bookUpToSchedule(page: Page, path: ServicePath, size: string): Promise<void> {
+  await startBooking(page, path);
   await seeStep(page, 1, 'Details');
-  await page.getByRole('radio', { name: '2 bedrooms', exact: true }).click();
+  await page.getByRole('radio', { name: size, exact: true }).click();
   await pressWhenEnabled(page, 'Continue');
   await seeStep(page, 2, 'Address');
   await enterAddress(page, LEKKI_ADDRESS);
   await pressWhenEnabled(page, 'Continue');
   await seeStep(page, 3, 'Schedule');
+}
+
+/** Books a two-bedroom standard cleaning in Lekki, three days ahead, from the type chooser on. */
+export async function bookStandardCleaning(page: Page): Promise<CreatedBooking> {
+  await bookUpToSchedule(page, STANDARD_CLEANING, '2 bedrooms');
   await chooseSlot(page, 3, '9am – 12pm');
   await seeStep(page, 4, 'Extras');
   await pressWhenEnabled(page, 'Review booking');

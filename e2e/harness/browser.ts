@@ -46,14 +46,17 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS });
 }
 
-/** A fresh browser profile, as a phone with the app newly installed. */
-export function newCustomerContext(browser: Browser): Promise<BrowserContext> {
+/** A fresh browser profile, as a phone with the app newly installed, set to Lagos time or another zone. */
+export function newCustomerContext(
+  browser: Browser,
+  timezoneId = 'Africa/Lagos',
+): Promise<BrowserContext> {
   return browser.newContext({
     ignoreHTTPSErrors: true,
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
     hasTouch: true,
     locale: 'en-NG',
-    timezoneId: 'Africa/Lagos',
+    timezoneId,
   });
 }

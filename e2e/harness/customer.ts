@@ -37,9 +37,9 @@ export type CustomerSession = {
 };
 
 /** A browser with one tab, as a customer opening the app for the first time. */
-export async function openCustomer(suite: string): Promise<CustomerSession> {
+export async function openCustomer(suite: string, timezoneId?: string): Promise<CustomerSession> {
   const browser = await launchChromium();
-  const context = await newCustomerContext(browser);
+  const context = await newCustomerContext(browser, timezoneId);
   context.setDefaultTimeout(20_000);
   await installAudit(context);
   const page = await context.newPage();

@@ -9,8 +9,8 @@ export const DEMO_CUSTOMER = 'ada@demo.tavo.ng';
 /** The prefix of the offline order summary in the preview's secure store (sessionStorage). */
 export const ORDER_SUMMARY_PREFIX = 'tavo.customer.order-summary.';
 
-/** Order references as the seed writes them: cleaning, laundry, sourcing and shop orders. */
-export const ORDER_REFERENCE = /^(CLN|LND|PRC|SHP)-\d{6}$/;
+/** Order references as the seed writes them: cleaning, laundry, sourcing and shop orders, and visits. */
+export const ORDER_REFERENCE = /^(CLN|LND|PRC|SHP|ORD)-\d{6}$/;
 
 /** Opens the app and signs in as the demo customer, up to the workspace. */
 export async function signInAsDemoCustomer(page: Page): Promise<void> {

@@ -196,9 +196,15 @@ describe('the backend prices every booking from the catalogue', () => {
       'awaiting_quote',
     ],
     [
-      'an emergency goes to review: rate only, no fees',
+      'an emergency goes to review: nothing is priced until the quote',
       { service: 'plmb_001', size: 'visit', addons: [], property: { urgency: 'Emergency' } },
-      10000,
+      0,
+      'awaiting_quote',
+    ],
+    [
+      'an extra on an assessed service is kept for the quote without an amount',
+      { service: 'cl_post_construction', size: '', addons: [{ code: 'fridge', quantity: 1 }] },
+      0,
       'awaiting_quote',
     ],
     [
@@ -233,7 +239,7 @@ describe('the backend prices every booking from the catalogue', () => {
     [
       'an errand worth more goes to review',
       { service: 'er_pickup', size: 'local', addons: [], property: { item_value: '200,000.5' } },
-      6000,
+      0,
       'awaiting_quote',
     ],
   ];

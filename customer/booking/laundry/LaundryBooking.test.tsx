@@ -99,7 +99,7 @@ async function pickupToReview() {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2026, 2, 1, 10), advanceTimers: true });
+  jest.useFakeTimers({ now: new Date('2026-03-01T09:00:00Z'), advanceTimers: true });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -114,6 +114,10 @@ describe('LaundryBooking one-time', () => {
     await fireEvent.press(screen.getByRole('radio', { name: 'Pay after pickup' }));
     await press('Review booking');
     expect(screen.getByText('Pay after pickup · Pay online')).toBeOnTheScreen();
+    // Today's price before anything is created: two trousers and the Lekki pickup fee.
+    expect(screen.getByText('₦2,000')).toBeOnTheScreen();
+    expect(screen.getByText('₦1,500')).toBeOnTheScreen();
+    expect(screen.getByText('₦3,500')).toBeOnTheScreen();
 
     await press('Create Laundry booking');
     const [first] = callsOf('booking_create_once.laundry');

@@ -2,7 +2,7 @@ import { useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isDisconnected, useReachability } from '../../../startup/reachability';
-import { CustomerV2Shell, naira } from '../../workspace';
+import { CustomerV2Shell } from '../../workspace';
 import {
   primitives,
   V2Button,
@@ -11,9 +11,9 @@ import {
   V2Text,
   V3CardRow,
   V3Qty,
-  V3Sum,
   V2TimeSlots,
 } from '../../../packages/ui';
+import { systemLagosClock } from '../../../packages/clock';
 import { SLOT_WINDOWS, slotLabel, type SlotWindow } from '../catalogue/slotWindows';
 import { useFullSlots } from '../catalogue/useFullSlots';
 import type { BookingBackend } from '../service/bookingBackend';
@@ -24,6 +24,7 @@ import { CreateAction } from '../flow/CreateAction';
 import { laundryDerived, laundryStepAllowed } from './laundryDerived';
 import { LaundryItemList } from './LaundryItemsStep';
 import { LaundryPickupFields } from './LaundryPickupFields';
+import { LaundrySums } from './LaundrySums';
 import { rebookDays, rebookSums } from './rebookSums';
 import { initialLaundryState, laundryReducer } from './laundryState';
 import type { LaundryCatalogue, LaundryRebook } from './laundryTypes';
@@ -45,7 +46,7 @@ export function LaundryRebookScreen(props: LaundryRebookScreenProps) {
   );
   const online = !isDisconnected(useReachability());
   const fullSlots = useFullSlots(backend, 'laundry', { zoneCode: state.zone });
-  const now = new Date();
+  const now = systemLagosClock.now();
   const derived = laundryDerived(state, undefined, fullSlots, now);
   const allowed = laundryStepAllowed(5, derived);
   const create = useLaundryCreate(backend, open);
@@ -147,20 +148,7 @@ export function LaundryRebookScreen(props: LaundryRebookScreenProps) {
         onChange={(window) => dispatch({ type: 'patch', patch: { window: window as SlotWindow } })}
       />
 
-      <V2Card>
-        <V3Sum label="Items" value={naira(sums.items)} />
-        <V3Sum
-          label="Pickup & delivery"
-          value={
-            sums.zoneFee === undefined
-              ? 'Choose area'
-              : sums.zoneFee === 0
-                ? 'Free'
-                : naira(sums.zoneFee)
-          }
-        />
-        <V3Sum label="Total" value={naira(sums.total)} total />
-      </V2Card>
+      <LaundrySums sums={sums} />
       <V2Text small muted>
         Prices are today&apos;s prices, so they may differ from last time.
       </V2Text>

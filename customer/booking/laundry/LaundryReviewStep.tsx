@@ -1,7 +1,9 @@
 import { V2Button, V2Heading, V2Lines, V2Text } from '../../../packages/ui';
 import { slotLabel } from '../catalogue/slotWindows';
 
+import { LaundrySums } from './LaundrySums';
 import type { LaundryStepProps } from './laundryStepProps';
+import { rebookSums } from './rebookSums';
 
 export interface LaundryReviewStepProps extends LaundryStepProps {
   readonly writes: boolean;
@@ -33,6 +35,12 @@ export function LaundryReviewStep(props: LaundryReviewStepProps) {
         ]}
       />
       <V2Button label="Edit address" variant="text" onPress={editAddress} />
+      {plan ? null : (
+        <>
+          <V2Heading>Price</V2Heading>
+          <LaundrySums sums={rebookSums(catalogue, state)} />
+        </>
+      )}
       {plan ? null : (
         <V2Text muted>
           {`${state.timing === 'pay_now' ? 'Pay now' : 'Pay after pickup'} · ${

@@ -1,4 +1,5 @@
 import { V2Calendar, V2Heading, V2Text, V2TimeSlots } from '../../../packages/ui';
+import { systemLagosClock } from '../../../packages/clock';
 import { SLOT_WINDOWS, slotLabel, type SlotWindow } from '../catalogue/slotWindows';
 import { dateValid } from '../service/bookingDate';
 
@@ -15,6 +16,7 @@ export function LaundryScheduleStep({ state, derived, dispatch }: LaundryStepPro
       <V2Heading>Date & time</V2Heading>
       <V2Calendar
         value={state.date || undefined}
+        today={systemLagosClock.today()}
         minDays={FIRST_PICKUP_DAY}
         maxDays={LAST_PICKUP_DAY}
         onChange={(date) => dispatch({ type: 'patch', patch: { date } })}

@@ -3,6 +3,7 @@ import { useReducer, useState } from 'react';
 import { isDisconnected, useReachability } from '../../../startup/reachability';
 import { CustomerV2Shell } from '../../workspace';
 import { V2Button, V2Heading, V2Progress } from '../../../packages/ui';
+import { systemLagosClock } from '../../../packages/clock';
 import { useFullSlots } from '../catalogue/useFullSlots';
 import type { BookingBackend } from '../service/bookingBackend';
 import { useBookingDefaults } from '../service/useBookingDefaults';
@@ -46,7 +47,7 @@ export function LaundryWizard({ backend, catalogue, plan, open, exit }: LaundryW
     dispatch({ type: 'patch', patch: laundryDefaultsPatch(state, defaults, catalogue) }),
   );
   const fullSlots = useFullSlots(backend, 'laundry', { zoneCode: state.zone });
-  const derived = laundryDerived(state, plan, fullSlots, new Date());
+  const derived = laundryDerived(state, plan, fullSlots, systemLagosClock.now());
   const allowed = laundryStepAllowed(state.step, derived);
   const create = useLaundryCreate(backend, open);
   const [, recheck] = useState(0);
@@ -54,7 +55,7 @@ export function LaundryWizard({ backend, catalogue, plan, open, exit }: LaundryW
 
   const submit = async () => {
     // A flow left open overnight may have lost its day.
-    if (!laundryStepAllowed(5, laundryDerived(state, plan, fullSlots, new Date()))) {
+    if (!laundryStepAllowed(5, laundryDerived(state, plan, fullSlots, systemLagosClock.now()))) {
       recheck((count) => count + 1);
       return;
     }

@@ -1,7 +1,7 @@
 import { laundryDerived, laundryStepAllowed } from './laundryDerived';
 import { laundryState } from './testing/laundryFixtures';
 
-const NOW = new Date(2026, 2, 1, 10);
+const NOW = new Date('2026-03-01T09:00:00Z');
 const ok = laundryState({ quantities: [{ code: 'shirt', quantity: '2' }], date: '2026-03-05' });
 
 describe('laundryDerived', () => {

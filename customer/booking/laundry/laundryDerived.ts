@@ -1,4 +1,4 @@
-import { dayWithin } from '../calendar/dayRange';
+import { lagosClock } from '../../../packages/clock';
 import type { FullSlot } from '../catalogue/catalogueTypes';
 import { fullSlotsOn } from '../catalogue/fullSlotsOn';
 import { bookingPhoneValid } from '../service/bookingPhone';
@@ -34,7 +34,7 @@ export function laundryDerived(
       state.zone !== '' && state.address.trim() !== '' && bookingPhoneValid(state.phone),
     fullWindows,
     scheduleValid:
-      dayWithin(state.date, now, FIRST_PICKUP_DAY, LAST_PICKUP_DAY) &&
+      lagosClock(() => now).within(state.date, FIRST_PICKUP_DAY, LAST_PICKUP_DAY) &&
       !fullWindows.has(state.window),
   };
 }

@@ -1,4 +1,4 @@
-import { dayAfter } from '../calendar/dayRange';
+import { addDays, dayInWords, lagosClock } from '../../../packages/clock';
 
 import { countOf } from './laundryCounts';
 import type { LaundryCatalogue, LaundryState } from './laundryTypes';
@@ -27,11 +27,12 @@ export function rebookSums(
 export function rebookDays(
   now: Date,
 ): readonly { readonly value: string; readonly label: string }[] {
+  const today = lagosClock(() => now).today();
   return [1, 2, 3, 4, 5].map((days) => {
-    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, 12);
+    const day = addDays(today, days);
     return {
-      value: dayAfter(now, days),
-      label: day.toLocaleDateString('en-GB', { weekday: 'short', day: 'numeric', month: 'short' }),
+      value: day,
+      label: dayInWords(day, { weekday: 'short', day: 'numeric', month: 'short' }),
     };
   });
 }

@@ -84,7 +84,7 @@ async function fillToReview() {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2026, 2, 1, 10), advanceTimers: true });
+  jest.useFakeTimers({ now: new Date('2026-03-01T09:00:00Z'), advanceTimers: true });
 });
 afterEach(() => jest.useRealTimers());
 

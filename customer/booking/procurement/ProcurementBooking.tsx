@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { isDisconnected, useReachability } from '../../../startup/reachability';
 import { CustomerV2Shell } from '../../workspace';
 import { V2Button, V2Progress } from '../../../packages/ui';
+import { systemLagosClock } from '../../../packages/clock';
 import { LoadedFlow } from '../flow/LoadedFlow';
 import { CreateAction } from '../flow/CreateAction';
 import type { BookingBackend } from '../service/bookingBackend';
@@ -83,10 +84,10 @@ export function ProcurementForm({ backend, catalogue, open, exit }: ProcurementF
   const memory = useRef<RequestMemory | null>(null);
   const [, recheck] = useState(0);
   const writes = backend.customerBusinessWritesAllowed;
-  const allowed = procurementStepAllowed(state.step, state, new Date());
+  const allowed = procurementStepAllowed(state.step, state, systemLagosClock.now());
 
   const submit = async () => {
-    if (!procurementStepAllowed(5, state, new Date())) {
+    if (!procurementStepAllowed(5, state, systemLagosClock.now())) {
       recheck((count) => count + 1);
       return;
     }

@@ -1,5 +1,6 @@
 import { INPUT_LIMITS } from '../../../backend';
 import { V2Calendar, V2Heading, V2Input, V2Lines, V2Option, V2Text } from '../../../packages/ui';
+import { systemLagosClock } from '../../../packages/clock';
 import { CustomerChoice } from '../catalogue/CustomerChoice';
 
 import {
@@ -93,6 +94,7 @@ export function ProcurementScheduleStep({ state, change }: ProcurementStepProps)
       <V2Heading>When do you need it?</V2Heading>
       <V2Calendar
         value={state.neededBy || undefined}
+        today={systemLagosClock.today()}
         minDays={FIRST_NEEDED_DAY}
         maxDays={LAST_NEEDED_DAY}
         onChange={(neededBy) => change({ neededBy })}

@@ -9,7 +9,7 @@ import {
 
 const LAGOS = '6f1c0c52-3c2b-4d8e-9a41-0d9b6c1a2e01';
 const KANO = '6f1c0c52-3c2b-4d8e-9a41-0d9b6c1a2e09';
-const NOW = new Date(2026, 2, 1, 10);
+const NOW = new Date('2026-03-01T09:00:00Z');
 const filled: ProcurementState = {
   ...INITIAL_PROCUREMENT,
   type: 'electronics',

@@ -1,5 +1,5 @@
 import type { ContractArgs, ContractResult } from '../../../backend';
-import { dayWithin } from '../calendar/dayRange';
+import { lagosClock } from '../../../packages/clock';
 import { addressText } from '../service/addressText';
 import { bookingPhoneValid } from '../service/bookingPhone';
 import type { BookingDefaults } from '../service/useBookingDefaults';
@@ -62,7 +62,7 @@ export function addressValid(state: ProcurementState): boolean {
 }
 
 export function neededByValid(date: string, now: Date): boolean {
-  return dayWithin(date, now, FIRST_NEEDED_DAY, LAST_NEEDED_DAY);
+  return lagosClock(() => now).within(date, FIRST_NEEDED_DAY, LAST_NEEDED_DAY);
 }
 
 /** Whether the footer may leave a step; at step 5, whether the request may be sent. */

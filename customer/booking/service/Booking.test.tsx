@@ -87,7 +87,7 @@ async function fillAddress(street = '12 Aina Street') {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2026, 2, 1, 10), advanceTimers: true });
+  jest.useFakeTimers({ now: new Date('2026-03-01T09:00:00Z'), advanceTimers: true });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -232,15 +232,20 @@ describe('Booking schedule', () => {
 });
 
 describe('Booking submit', () => {
-  async function toReview() {
-    const fake = await wizard();
-    await toAddress();
+  /** From the address step to the extras, on 10 March in the morning. */
+  async function addressToExtras(fake: Awaited<ReturnType<typeof wizard>>) {
     await fillAddress();
     await act(async () => fake.callsOf('check_service_availability')[0]?.resolve('available'));
     await press('Continue');
     await choose(longDate(2026, 2, 10));
     await choose('9am – 12pm');
     await press('Continue');
+  }
+
+  async function toReview() {
+    const fake = await wizard();
+    await toAddress();
+    await addressToExtras(fake);
     await press('Review booking');
     return fake;
   }
@@ -276,6 +281,17 @@ describe('Booking submit', () => {
     const id = '0b7c2e0e-0d6a-4d3e-9c3f-6f0a8b1c2d3e';
     await act(async () => changed?.resolve({ id }));
     expect(onCreated).toHaveBeenCalledWith({ kind: 'cleaning', id });
+  });
+
+  test('a quote type lists the chosen extra without an amount, as the stack stores it', async () => {
+    const fake = await wizard(OFFICE);
+    await press('Continue');
+    await addressToExtras(fake);
+    await fireEvent.press(screen.getByRole('checkbox', { name: /Inside the fridge/ }));
+    await press('Review booking');
+    expect(screen.getByText('Inside the fridge')).toBeOnTheScreen();
+    expect(screen.getAllByText('After review')).toHaveLength(2);
+    expect(screen.queryByText('₦5,000')).toBeNull();
   });
 
   test('two quick presses send one request', async () => {

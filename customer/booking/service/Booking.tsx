@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 import { isDisconnected, useReachability } from '../../../startup/reachability';
 import { CustomerV2Shell, LiveAction } from '../../workspace';
 import { V2Button, V2Progress, V2Text } from '../../../packages/ui';
+import { systemLagosClock } from '../../../packages/clock';
 import type { EngineCatalogue, EngineType } from '../catalogue/catalogueTypes';
 import { offeringForBooking } from '../catalogue/offeringForBooking';
 import { useFullSlots } from '../catalogue/useFullSlots';
@@ -69,7 +70,7 @@ export function Booking(props: BookingProps) {
   }, [rpc]);
 
   const fullSlots = useFullSlots(backend, service.code, { cityId: state.city });
-  const derived = bookingDerived(catalogue, service, state, fullSlots, new Date());
+  const derived = bookingDerived(catalogue, service, state, fullSlots, systemLagosClock.now());
   const check = useAreaCheck(rpc, {
     active: state.step === 2,
     ready: derived.addressReady,
@@ -98,7 +99,7 @@ export function Booking(props: BookingProps) {
   const [, recheck] = useState(0);
   const submit = async () => {
     // A wizard left open may have lost its day or window since it was last drawn.
-    const fresh = bookingDerived(catalogue, service, state, fullSlots, new Date());
+    const fresh = bookingDerived(catalogue, service, state, fullSlots, systemLagosClock.now());
     if (!stepAllowed(5, service, fresh, check.covered, state)) {
       recheck((count) => count + 1);
       return;

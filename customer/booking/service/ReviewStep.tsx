@@ -22,9 +22,13 @@ import { reviewDateText } from './bookingDate';
 import { DATE_PASSED, WINDOW_FULL } from './ScheduleStep';
 import type { StepProps } from './stepProps';
 
+const AFTER_REVIEW = 'After review';
+
 /** Step 5: what will be booked, the price lines and how it is paid. */
 export function ReviewStep({ catalogue, service, state, derived, dispatch }: StepProps) {
   const { rate } = derived;
+  // A booking priced after review carries no amount until Tavo's quote, nor does the stack's.
+  const priced = (amount: number) => (derived.paysNow ? naira(amount) : AFTER_REVIEW);
   const notes = state.notes.trim();
   const area = state.area.trim();
   return (
@@ -60,13 +64,13 @@ export function ReviewStep({ catalogue, service, state, derived, dispatch }: Ste
       <V2Heading>Price</V2Heading>
       <V2Card>
         {rate ? (
-          <V3Sum label={`${service.name} · ${rate.label}`} value={naira(rate.price)} />
+          <V3Sum label={`${service.name} · ${rate.label}`} value={priced(rate.price)} />
         ) : null}
         {derived.addons.map(({ addon, quantity }) => (
           <V3Sum
             key={addon.code}
             label={quantity > 1 ? `${addon.name} × ${quantity}` : addon.name}
-            value={naira(addon.price * quantity)}
+            value={priced(addon.price * quantity)}
           />
         ))}
         {derived.extras.map(({ type, rate: extraRate }, index) =>
@@ -74,7 +78,7 @@ export function ReviewStep({ catalogue, service, state, derived, dispatch }: Ste
             <V3Sum
               key={`${index}:${type.code}`}
               label={`${type.name} · ${extraRate.label}`}
-              value={naira(extraRate.price)}
+              value={priced(extraRate.price)}
             />
           ) : null,
         )}
@@ -87,7 +91,7 @@ export function ReviewStep({ catalogue, service, state, derived, dispatch }: Ste
         {derived.paysNow ? (
           <V3Sum total label="Total" value={naira(derived.total)} />
         ) : (
-          <V3Sum total label="Price confirmed by Tavo" value="After review" />
+          <V3Sum total label="Price confirmed by Tavo" value={AFTER_REVIEW} />
         )}
       </V2Card>
       <V3Promo note="Promo codes aren’t available in the app yet." />

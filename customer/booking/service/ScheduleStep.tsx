@@ -1,4 +1,5 @@
 import { V2Calendar, V2Heading, V2TimeSlots, V3Banner } from '../../../packages/ui';
+import { systemLagosClock } from '../../../packages/clock';
 import { SLOT_WINDOWS, slotLabel } from '../catalogue/slotWindows';
 
 import { FIRST_BOOKABLE_DAY, LAST_BOOKABLE_DAY } from './bookingDate';
@@ -16,6 +17,7 @@ export function ScheduleStep({ state, derived, dispatch }: StepProps) {
     <>
       <V2Calendar
         value={state.date || undefined}
+        today={systemLagosClock.today()}
         minDays={FIRST_BOOKABLE_DAY}
         maxDays={LAST_BOOKABLE_DAY}
         onChange={(date) => dispatch({ type: 'patch', patch: { date } })}

@@ -16,7 +16,8 @@ describe('dateValid', () => {
 });
 
 describe('dateInRange', () => {
-  const now = new Date(2026, 2, 14, 23, 59);
+  // 23:59 in Lagos.
+  const now = new Date('2026-03-14T22:59:00Z');
 
   test.each([
     ['2026-03-14', false],
@@ -28,8 +29,8 @@ describe('dateInRange', () => {
     expect(dateInRange(date, now)).toBe(inRange);
   });
 
-  test('tomorrow’s date is lost once the wizard stays open past midnight', () => {
-    expect(dateInRange('2026-03-15', new Date(2026, 2, 15, 0, 1))).toBe(false);
+  test('tomorrow’s date is lost once the wizard stays open past Lagos midnight', () => {
+    expect(dateInRange('2026-03-15', new Date('2026-03-14T23:01:00Z'))).toBe(false);
   });
 });
 

@@ -14,7 +14,7 @@ import {
   STANDARD,
 } from './testing/bookingFixtures';
 
-const NOW = new Date(2026, 2, 1, 10);
+const NOW = new Date('2026-03-01T09:00:00Z');
 const catalogue = cleaningCatalogue();
 
 function state(overrides: Partial<BookingState> = {}): BookingState {

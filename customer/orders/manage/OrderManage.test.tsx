@@ -1,19 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DomainError } from '../../../backend';
+import { addDays, dayInWords, systemLagosClock } from '../../../packages/clock';
 
 import { deferred, fakeRpc, renderWithShell } from '../testing/renderWithShell';
 import { OrderManage, type OrderManageProps } from './OrderManage';
 
 const ID = '5b0c7c57-3a0e-4d84-8f0e-3c1e0c9a1d11';
 
+/** A day counted from today in Lagos; the calendar opens on tomorrow's month. */
 function longDate(days: number) {
-  const today = new Date();
-  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+  const today = systemLagosClock.today();
+  const value = addDays(today, days);
   return {
-    label: day.toLocaleDateString('en-GB', { dateStyle: 'long' }),
-    value: `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`,
-    nextMonth: day.getMonth() !== today.getMonth(),
+    label: dayInWords(value, { dateStyle: 'long' }),
+    value,
+    nextMonth: value.slice(0, 7) > addDays(today, 1).slice(0, 7),
   };
 }
 
@@ -69,7 +71,9 @@ describe('OrderManage', () => {
     const { rpc } = fakeRpc({});
     await manage(rpc, { kind: 'laundry', status: 'pickup_scheduled' });
     await fireEvent.press(screen.getByRole('button', { name: 'Change date or time' }));
-    expect(screen.queryByRole('radio', { name: longDate(0).label })).toBeDisabled();
+    // Today is shown only when tomorrow falls in the same month.
+    const today = screen.queryByRole('radio', { name: longDate(0).label });
+    if (today) expect(today).toBeDisabled();
     const late = longDate(15);
     if (late.nextMonth) await fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
     const button = screen.queryByRole('radio', { name: late.label });

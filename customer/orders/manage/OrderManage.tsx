@@ -11,6 +11,7 @@ import {
   V2Text,
   V2TimeSlots,
 } from '../../../packages/ui';
+import { dayInRange, systemLagosClock } from '../../../packages/clock';
 import { SLOT_WINDOWS, slotLabel } from '../../booking';
 
 import { failureText } from '../decisions/failureText';
@@ -23,7 +24,7 @@ import {
   refundNote,
   rescheduleMaxDays,
 } from './manageRules';
-import { dayInRange, fullOn, rescheduleRange } from './slotRules';
+import { fullOn, rescheduleRange } from './slotRules';
 import { useFullSlots } from './useFullSlots';
 
 export interface OrderManageProps {
@@ -84,7 +85,7 @@ export function OrderManage(props: OrderManageProps) {
 
   const save = () => {
     if (kind === 'procurement' || !day || !chosenWindow) return;
-    if (!dayInRange(day, rescheduleRange(kind, new Date()))) return;
+    if (!dayInRange(day, rescheduleRange(kind, systemLagosClock.now()))) return;
     run('reschedule', async () => {
       await rpc('customer_reschedule_order', {
         _kind: kind,
@@ -128,7 +129,12 @@ export function OrderManage(props: OrderManageProps) {
       ) : null}
       {mode === 'reschedule' ? (
         <View style={styles.group}>
-          <V2Calendar value={day} onChange={setDay} maxDays={rescheduleMaxDays(kind)} />
+          <V2Calendar
+            value={day}
+            onChange={setDay}
+            today={systemLagosClock.today()}
+            maxDays={rescheduleMaxDays(kind)}
+          />
           <V2Text small weight="bold">
             {MANAGE_TEXTS.window}
           </V2Text>

@@ -1,15 +1,19 @@
 import type { ContractResult } from '../../../backend';
 
-import { cityIdOf, dayInRange, fullOn, localDayAfter, rescheduleRange } from './slotRules';
+import { dayInRange } from '../../../packages/clock';
+
+import { cityIdOf, fullOn, rescheduleRange } from './slotRules';
 
 describe('reschedule days', () => {
   test.each([
-    ['cleaning', new Date(2026, 11, 31, 23, 30), '2027-01-01', '2027-01-30'],
-    ['cleaning_order', new Date(2026, 0, 31, 0, 5), '2026-02-01', '2026-03-02'],
-    ['laundry', new Date(2026, 11, 31, 23, 30), '2027-01-01', '2027-01-14'],
-    ['laundry', new Date(2028, 1, 28, 12), '2028-02-29', '2028-03-13'],
-  ] as const)('%s on %s: %s to %s', (kind, now, first, last) => {
-    expect(rescheduleRange(kind, now)).toEqual({ first, last });
+    // Instants in UTC; Lagos is an hour ahead.
+    ['cleaning', '2026-12-31T22:30:00Z', '2027-01-01', '2027-01-30'],
+    ['cleaning', '2026-12-31T23:30:00Z', '2027-01-02', '2027-01-31'],
+    ['cleaning_order', '2026-01-30T23:05:00Z', '2026-02-01', '2026-03-02'],
+    ['laundry', '2026-12-31T22:30:00Z', '2027-01-01', '2027-01-14'],
+    ['laundry', '2028-02-28T12:00:00Z', '2028-02-29', '2028-03-13'],
+  ] as const)('%s at %s: %s to %s', (kind, now, first, last) => {
+    expect(rescheduleRange(kind, new Date(now))).toEqual({ first, last });
   });
 
   test.each([
@@ -19,12 +23,8 @@ describe('reschedule days', () => {
     ['2027-01-08', false],
     ['25/12/2026', false],
   ])('laundry from 24 December: %s allowed %s', (day, allowed) => {
-    const range = rescheduleRange('laundry', new Date(2026, 11, 24, 9));
+    const range = rescheduleRange('laundry', new Date('2026-12-24T09:00:00Z'));
     expect(dayInRange(day, range)).toBe(allowed);
-  });
-
-  test('days are counted on the local calendar across a month end', () => {
-    expect(localDayAfter(new Date(2026, 10, 30, 22), 1)).toBe('2026-12-01');
   });
 });
 

@@ -1,28 +1,14 @@
 import type { ContractResult } from '../../../backend';
+import { lagosClock, type DayRange } from '../../../packages/clock';
 import type { DetailsKind } from '../orderView';
 import { rescheduleMaxDays } from './manageRules';
 
 export type FullSlot = ContractResult<'slot_availability'>['full'][number];
 type GeoReference = ContractResult<'geo_reference'>;
 
-/** The local calendar day `days` after `now`, written YYYY-MM-DD. */
-export function localDayAfter(now: Date, days: number): string {
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
-  const month = String(day.getMonth() + 1).padStart(2, '0');
-  const date = String(day.getDate()).padStart(2, '0');
-  return `${day.getFullYear()}-${month}-${date}`;
-}
-
-/** The days a booking may move to: from tomorrow to 30 days ahead, 14 for a laundry pickup. */
-export function rescheduleRange(kind: DetailsKind, now: Date): { first: string; last: string } {
-  return {
-    first: localDayAfter(now, 1),
-    last: localDayAfter(now, rescheduleMaxDays(kind)),
-  };
-}
-
-export function dayInRange(day: string, range: { first: string; last: string }): boolean {
-  return /^\d{4}-\d{2}-\d{2}$/.test(day) && day >= range.first && day <= range.last;
+/** The days a booking may move to, in Lagos: from tomorrow to 30 days ahead, 14 for a pickup. */
+export function rescheduleRange(kind: DetailsKind, now: Date): DayRange {
+  return lagosClock(() => now).range(1, rescheduleMaxDays(kind));
 }
 
 /** The windows that are full on one day. */

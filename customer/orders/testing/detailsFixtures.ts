@@ -56,6 +56,7 @@ export function serviceJob(overrides: Partial<ServiceJob> = {}): ServiceJob {
     checklist: { total: 0, done: 0 },
     photos: [],
     history: [{ kind: 'created', status: 'awaiting_payment', at: '2026-12-24T10:00:00+00:00' }],
+    changes: { cancellation: null, refunds: [] },
     ...overrides,
   };
 }
@@ -94,6 +95,7 @@ export function laundryOrder(overrides: Partial<LaundryOrder> = {}): LaundryOrde
     garments: [],
     delivery: null,
     complaints: [],
+    changes: { cancellation: null, refunds: [] },
     ...overrides,
   };
 }
@@ -143,6 +145,7 @@ export function procurementRequest(
     returns: [],
     settlement: null,
     events: [],
+    changes: { cancellation: null, refunds: [] },
     ...overrides,
   };
 }

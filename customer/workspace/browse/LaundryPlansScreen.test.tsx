@@ -108,7 +108,10 @@ describe('LaundryPlansScreen', () => {
     expect(screen.getByText('active')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Book plan-funded pickup' }));
     expect(bookPlanPickup).toHaveBeenCalledTimes(1);
-    expect(planPayment).toHaveBeenCalledWith('1b2c3d4e-5f6a-4b7c-8d9e-0f1a2b3c4d5e');
+    expect(planPayment).toHaveBeenCalledWith(
+      '1b2c3d4e-5f6a-4b7c-8d9e-0f1a2b3c4d5e',
+      expect.any(Function),
+    );
   });
 
   test.each([
@@ -129,7 +132,7 @@ describe('LaundryPlansScreen', () => {
     expect(screen.queryByRole('button', { name: 'Book plan-funded pickup' })).toBeNull();
   });
 
-  test('without a subscription a plan is subscribed to by card and the plan read again', async () => {
+  test('without a subscription a plan is confirmed with its price and renewal, subscribed by card and read again', async () => {
     const backend = fakeBackend({
       laundry_subscribe: {
         id: '1b2c3d4e-5f6a-4b7c-8d9e-0f1a2b3c4d5e',
@@ -147,13 +150,42 @@ describe('LaundryPlansScreen', () => {
     const planPayment = jest.fn(() => null);
     await laundry({ backend, laundrySubscription, planPayment });
     await fireEvent.press(screen.getByRole('button', { name: 'Subscribe to Family' }));
+    expect(backend.calls).not.toHaveBeenCalledWith('laundry_subscribe', expect.anything());
+    expect(screen.getByText('₦45,000')).toBeOnTheScreen();
+    expect(screen.getByText('30 days from your payment')).toBeOnTheScreen();
+    expect(screen.getByText('Not automatic')).toBeOnTheScreen();
+    expect(screen.getByText(/does not renew by itself/)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Not now' }));
+    expect(screen.queryByText('Renewal')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Subscribe to Family' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Confirm and subscribe' }));
     await act(async () => {});
     expect(backend.calls).toHaveBeenCalledWith('laundry_subscribe', {
       _plan_id: PLAN.id,
       _method: 'paystack',
     });
     expect(screen.getByText('pending payment')).toBeTruthy();
-    expect(planPayment).toHaveBeenCalledWith('1b2c3d4e-5f6a-4b7c-8d9e-0f1a2b3c4d5e');
+    expect(planPayment).toHaveBeenCalledWith(
+      '1b2c3d4e-5f6a-4b7c-8d9e-0f1a2b3c4d5e',
+      expect.any(Function),
+    );
+  });
+
+  test('a finished plan payment reads the subscription again, so its status moves on', async () => {
+    const states = [subscribed('pending_payment', 'paystack'), subscribed('active', 'paystack')];
+    const laundrySubscription = jest.fn(
+      async () => states.shift() ?? subscribed('active', 'paystack'),
+    );
+    let paid: () => void = () => undefined;
+    const planPayment = jest.fn((_id: string, ended: () => void) => {
+      paid = ended;
+      return null;
+    });
+    await laundry({ laundrySubscription, planPayment });
+    expect(screen.getByText('pending payment')).toBeOnTheScreen();
+    await act(async () => paid());
+    expect(await screen.findByText('active')).toBeOnTheScreen();
+    expect(laundrySubscription).toHaveBeenCalledTimes(2);
   });
 
   test('a read-only build offers no subscription', async () => {

@@ -53,7 +53,7 @@ export interface LaundryPlansScreenProps {
   /** Clears the laundry prefill and goes to "plan-booking". */
   readonly bookPlanPickup: () => void;
   /** The card payment panel for a subscription paid by card, given the subscription's id. */
-  readonly planPayment?: (subscriptionId: string) => ReactNode;
+  readonly planPayment?: (subscriptionId: string, paid: () => void) => ReactNode;
   readonly reachable?: Reachable;
 }
 
@@ -111,7 +111,7 @@ export function LaundryPlansScreen({
                 <V2Button label="Book plan-funded pickup" onPress={bookPlanPickup} />
               ) : null}
               {subscription.payment_method === 'paystack' && planPayment
-                ? planPayment(subscription.id)
+                ? planPayment(subscription.id, reload)
                 : null}
             </View>
           ) : (

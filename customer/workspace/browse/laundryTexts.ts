@@ -27,3 +27,20 @@ export function planAllowanceLine(
   const left = Math.max(0, current.allowance - current.used - current.reserved);
   return `${left} of ${current.allowance} garments left until ${current.ends_on}`;
 }
+
+export const PLAN_RENEWAL_NOTE =
+  'The plan does not renew by itself: nothing is charged again after this payment.';
+
+/** What a customer agrees to when subscribing: the price, the cycle, and that nothing renews. */
+export function planTerms(
+  plan: Pick<LaundryPlan, 'price' | 'cycle_days' | 'allowance' | 'includes_delivery'>,
+): { readonly label: string; readonly value: string }[] {
+  return [
+    { label: 'Price', value: naira(plan.price) },
+    { label: 'Covers', value: `${plan.cycle_days} days from your payment` },
+    { label: 'Allowance', value: `${plan.allowance} garments` },
+    { label: 'Delivery', value: plan.includes_delivery ? 'Included' : 'Not included' },
+    { label: 'Renewal', value: 'Not automatic' },
+    { label: 'Pay with', value: 'Card' },
+  ];
+}

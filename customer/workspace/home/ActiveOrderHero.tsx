@@ -11,6 +11,7 @@ import {
 } from '../../../packages/ui';
 import type { OrderTarget } from '../navigation/workspaceTypes';
 import { statusLabel } from '../orders/orderStatus';
+import { orderTargetOf } from '../orders/visitRows';
 
 import { heroDate, heroProgress, type ActiveOrderRow } from './activeOrder';
 import { HERO_GRADIENT } from './heroGradient';
@@ -31,7 +32,7 @@ export function ActiveOrderHero({ order, open }: ActiveOrderHeroProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="View active order"
-      onPress={() => open({ kind: order.kind, id: order.id })}
+      onPress={() => open(orderTargetOf(order))}
       style={({ pressed }) => pressed && styles.pressed}
     >
       {card}

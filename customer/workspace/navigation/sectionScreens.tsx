@@ -152,8 +152,13 @@ const SECTION_SCREENS: Partial<Record<SectionKey, SectionScreen>> = {
       bookOneTime={operations.bookLaundry}
       bookPlanPickup={operations.bookPlanPickup}
       reachable={reachable}
-      planPayment={(subscriptionId) => (
-        <PlanPayment backend={backend} subscriptionId={subscriptionId} offline={offline} />
+      planPayment={(subscriptionId, paid) => (
+        <PlanPayment
+          backend={backend}
+          subscriptionId={subscriptionId}
+          offline={offline}
+          paid={paid}
+        />
       )}
     />
   ),

@@ -7,6 +7,7 @@ import { orderAmount, orderIcon, orderTitle } from './orderCardText';
 import type { LaundryRebookOperations, OrderNavigation } from './orderNavigation';
 import type { OrdersListRow } from './orderRows';
 import { statusLabel, statusTone } from './orderStatus';
+import { orderTargetOf } from './visitRows';
 
 export interface OrderCardProps
   extends Pick<OrderNavigation, 'open'>, Partial<LaundryRebookOperations> {
@@ -31,7 +32,7 @@ export const OrderCard = memo(function OrderCard({
       status={{ label: statusLabel(row.status), tone: statusTone(row.status) }}
       detail={row.reference ?? undefined}
       amount={orderAmount(row)}
-      onDetails={open ? () => open({ kind, id }) : undefined}
+      onDetails={open ? () => open(orderTargetOf(row)) : undefined}
       rebook={
         rebookLaundryOrder && bookLaundry ? (
           <LaundryRebookButton

@@ -1,4 +1,4 @@
-import type { OrderRowKind } from './orderRows';
+import type { RowTarget } from './orderRows';
 
 /** Booking a finished laundry order again; both lead to laundry booking. */
 export interface LaundryRebookOperations {
@@ -11,7 +11,7 @@ export interface LaundryRebookOperations {
 /** The workspace operations the orders screens call. */
 export interface OrderNavigation {
   /** Opens the order's details section; absent while there is none, so no card opens. */
-  readonly open?: (target: { readonly kind: OrderRowKind; readonly id: string }) => void;
+  readonly open?: (target: RowTarget) => void;
   /** Goes to a section, unless it is already on top. */
   readonly setSection: (section: 'services' | 'plans') => void;
   /** Absent while laundry booking cannot be drawn, so no "Rebook" is offered. */

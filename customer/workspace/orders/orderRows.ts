@@ -16,6 +16,12 @@ export type ProcurementOrderRow = ProcurementRequest & { readonly kind: 'procure
 export type OrderRow = CleaningOrderRow | LaundryOrderRow | ProcurementOrderRow;
 export type OrderRowKind = OrderRow['kind'];
 
+/** The order a row opens: a visit opens as `cleaning_order`. */
+export interface RowTarget {
+  readonly kind: OrderRowKind | 'cleaning_order';
+  readonly id: string;
+}
+
 /** A row read back from the protected order cache: identity, service, reference and status only. */
 export type SavedOrderRow = OrderSummaryRow;
 

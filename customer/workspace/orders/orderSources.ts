@@ -8,6 +8,7 @@ import type {
   OrdersList,
   ProcurementOrderRow,
 } from './orderRows';
+import { visitRows } from './visitRows';
 
 async function settle<T>(call: () => Promise<T>): Promise<PromiseSettledResult<T>> {
   try {
@@ -22,8 +23,9 @@ function rowsOf<T>(result: PromiseSettledResult<readonly T[]>): readonly T[] {
 }
 
 /**
- * The customer's service jobs, laundry orders and procurement requests in one list. The three
- * calls run together; the list fails only when all three do, with the service jobs' error.
+ * The customer's service jobs, laundry orders and procurement requests in one list, the jobs of
+ * a visit as one row. The three calls run together; the list fails only when all three do, with
+ * the service jobs' error.
  */
 export async function loadOrderSources(rpc: RpcCall): Promise<OrdersList> {
   const [cleaning, laundry, procurement] = await Promise.all([
@@ -41,7 +43,7 @@ export async function loadOrderSources(rpc: RpcCall): Promise<OrdersList> {
   const failed = [cleaning, laundry, procurement].filter((result) => result.status === 'rejected')
     .length as FailedSources;
   const rows: OrderRow[] = [
-    ...rowsOf(cleaning).map((row): CleaningOrderRow => ({ ...row, kind: 'cleaning' })),
+    ...visitRows(rowsOf(cleaning).map((row): CleaningOrderRow => ({ ...row, kind: 'cleaning' }))),
     ...rowsOf(laundry).map((row): LaundryOrderRow => ({
       ...row,
       kind: 'laundry',

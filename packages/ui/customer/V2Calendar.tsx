@@ -7,13 +7,13 @@ import { primitives } from '../tokens/primitives';
 import {
   addMonths,
   compareMonths,
-  dayValue,
+  dayOfMonth,
   isSelectable,
   longDate,
   monthHeading,
-  monthOf,
+  monthOfDay,
   monthWeeks,
-  parseDayValue,
+  openingMonth,
   selectableRange,
 } from './calendarModel';
 import { V2IconButton } from './V2IconButton';
@@ -24,21 +24,20 @@ export interface V2CalendarProps {
   /** The chosen day as "YYYY-MM-DD". */
   readonly value?: string;
   readonly onChange: (value: string) => void;
+  /** The day the range counts from, as "YYYY-MM-DD". */
+  readonly today: string;
   readonly minDays?: number;
   readonly maxDays?: number;
 }
 
 const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 
-export function V2Calendar({ value, onChange, minDays = 1, maxDays = 30 }: V2CalendarProps) {
-  const [today] = useState(() => new Date());
+export function V2Calendar({ value, onChange, today, minDays = 1, maxDays = 30 }: V2CalendarProps) {
   const range = useMemo(() => selectableRange(today, minDays, maxDays), [today, minDays, maxDays]);
-  const firstMonth = monthOf(today);
-  const lastMonth = monthOf(range.last);
-  const [shown, setShown] = useState(() => {
-    const chosen = parseDayValue(value);
-    return chosen && isSelectable(chosen, range) ? monthOf(chosen) : firstMonth;
-  });
+  // Opens on the first month with a day to pick, or on the chosen day's month.
+  const firstMonth = monthOfDay(range.first);
+  const lastMonth = monthOfDay(range.last);
+  const [shown, setShown] = useState(() => openingMonth(range, value));
   const canGoBack = compareMonths(shown, firstMonth) > 0;
   const canGoOn = compareMonths(shown, lastMonth) < 0;
 
@@ -74,9 +73,8 @@ export function V2Calendar({ value, onChange, minDays = 1, maxDays = 30 }: V2Cal
         <View key={index} style={styles.week}>
           {week.map((day, column) => {
             if (!day) return <View key={column} style={styles.cell} />;
-            const dayKey = dayValue(day);
             const enabled = isSelectable(day, range);
-            const selected = enabled && dayKey === value;
+            const selected = enabled && day === value;
             return (
               <Pressable
                 key={column}
@@ -85,7 +83,7 @@ export function V2Calendar({ value, onChange, minDays = 1, maxDays = 30 }: V2Cal
                 aria-checked={selected}
                 aria-disabled={!enabled}
                 disabled={!enabled}
-                onPress={() => onChange(dayKey)}
+                onPress={() => onChange(day)}
                 style={[styles.cell, styles.day, selected && styles.selected]}
               >
                 <V2Text
@@ -98,7 +96,7 @@ export function V2Calendar({ value, onChange, minDays = 1, maxDays = 30 }: V2Cal
                         : customerPalette.ring
                   }
                 >
-                  {day.getDate()}
+                  {dayOfMonth(day)}
                 </V2Text>
               </Pressable>
             );

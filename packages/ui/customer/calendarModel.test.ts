@@ -1,19 +1,12 @@
-import {
-  addMonths,
-  dayValue,
-  monthHeading,
-  monthWeeks,
-  parseDayValue,
-  selectableRange,
-} from './calendarModel';
+import { addMonths, longDate, monthHeading, monthWeeks, selectableRange } from './calendarModel';
 
 describe('calendarModel', () => {
   test('weeks start on Monday and pad the month with empty cells', () => {
     // 1 December 2026 is a Tuesday; the 31st a Thursday.
     const weeks = monthWeeks({ year: 2026, month: 11 });
     expect(weeks[0]?.[0]).toBeNull();
-    expect(weeks[0]?.[1]?.getDate()).toBe(1);
-    expect(weeks.at(-1)?.[3]?.getDate()).toBe(31);
+    expect(weeks[0]?.[1]).toBe('2026-12-01');
+    expect(weeks.at(-1)?.[3]).toBe('2026-12-31');
     expect(weeks.at(-1)?.[4]).toBeNull();
     expect(weeks.every((week) => week.length === 7)).toBe(true);
   });
@@ -29,23 +22,15 @@ describe('calendarModel', () => {
     expect(addMonths(from, step)).toEqual(to);
   });
 
-  test('the range counts whole days from midnight, across a month end', () => {
-    const range = selectableRange(new Date(2026, 0, 31, 23, 59), 1, 30);
-    expect(dayValue(range.first)).toBe('2026-02-01');
-    expect(dayValue(range.last)).toBe('2026-03-02');
+  test('the range counts whole days from today, across a month end', () => {
+    expect(selectableRange('2026-01-31', 1, 30)).toEqual({
+      first: '2026-02-01',
+      last: '2026-03-02',
+    });
   });
 
-  test('headings are English month names', () => {
+  test('headings and day names are British English', () => {
     expect(monthHeading({ year: 2026, month: 8 })).toBe('September 2026');
-  });
-
-  test.each([
-    ['2026-02-28', '2026-02-28'],
-    ['2026-02-29', undefined],
-    ['2026-2-1', undefined],
-    ['', undefined],
-  ])('parseDayValue(%p)', (text, expected) => {
-    const day = parseDayValue(text);
-    expect(day ? dayValue(day) : undefined).toBe(expected);
+    expect(longDate('2026-03-14')).toBe('14 March 2026');
   });
 });

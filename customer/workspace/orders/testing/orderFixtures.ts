@@ -23,6 +23,10 @@ export function serviceJob(n: number, overrides: Partial<ServiceJob> = {}): Serv
     window: '09:00-12:00',
     city: 'Lagos',
     created_at: '2026-12-01T10:00:00Z',
+    order_id: null,
+    order_reference: null,
+    primary_job_id: null,
+    balance: 25000,
     ...overrides,
   };
 }
