@@ -9,7 +9,17 @@ import {
 import { HomeScreen } from '../home';
 import { PlanPayment } from '../../orders';
 
-import type { SectionScreens } from './sectionContext';
+import type { SectionPlace, SectionReads, SectionScreens } from './sectionContext';
+
+/** What the location picker and the availability notice of a service screen read. */
+function locationInputs(reads: SectionReads, place: SectionPlace) {
+  return {
+    geography: reads.loaders.geography,
+    city: place.city,
+    chooseCity: place.chooseCity,
+    availability: place.availability,
+  };
+}
 
 /** Home and the catalogue: groups, search, offerings, service details and laundry plans. */
 export const BROWSE_SECTIONS: SectionScreens<
@@ -68,10 +78,7 @@ export const BROWSE_SECTIONS: SectionScreens<
     <OfferingScreen
       backend={backend}
       offering={state.offering}
-      geography={reads.loaders.geography}
-      city={place.city}
-      chooseCity={place.chooseCity}
-      availability={place.availability}
+      {...locationInputs(reads, place)}
       onChoice={operations.setBookingChoice}
       setSection={operations.setSection}
     />
@@ -82,10 +89,7 @@ export const BROWSE_SECTIONS: SectionScreens<
       service={reads.loaders.service}
       serviceSlug={state.serviceSlug}
       origin={state.serviceInfoOrigin}
-      geography={reads.loaders.geography}
-      city={place.city}
-      chooseCity={place.chooseCity}
-      availability={place.availability}
+      {...locationInputs(reads, place)}
       onChoice={operations.setBookingChoice}
       showService={operations.showService}
       setSection={operations.setSection}
@@ -95,10 +99,7 @@ export const BROWSE_SECTIONS: SectionScreens<
   plans: ({ backend, navigation: { operations, reachable }, reads, place }) => (
     <LaundryPlansScreen
       backend={backend}
-      geography={reads.loaders.geography}
-      city={place.city}
-      chooseCity={place.chooseCity}
-      availability={place.availability}
+      {...locationInputs(reads, place)}
       laundryItems={reads.loaders.laundryItems}
       laundrySubscription={reads.loaders.laundrySubscription}
       laundryPlans={reads.loaders.laundryPlans}
