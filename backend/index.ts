@@ -18,7 +18,13 @@ export { INPUT_LIMITS, type InputLimitName } from './inputLimits';
 export type { ContractArgs, ContractKey, ContractResult } from './r01Contracts';
 export { argsHold, resultHolds } from './contractCheck';
 export type { RpcCall } from './r01Client';
-export { ORDER_KINDS, type OrderKind } from './contracts/enums';
+export {
+  LAUNDRY_ORDER_STATUSES,
+  ORDER_KINDS,
+  PROCUREMENT_STATUSES,
+  SERVICE_JOB_STATUSES,
+  type OrderKind,
+} from './contracts/enums';
 
 export { createNativeBackend, type NativeBackend } from './createNativeBackend';
 export type { EnvironmentEndpoints, EnvironmentTable, LiveEnvironment } from './liveEnvironment';

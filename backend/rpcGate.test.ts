@@ -1,6 +1,7 @@
 import { DomainError } from './errors';
 import type { RpcTransport } from './r01Client';
-import { appFamily, createRpcGate, STAGING_READS, type RpcGateSettings } from './rpcGate';
+import { r01Contracts } from './r01Contracts';
+import { appFamily, createRpcGate, type RpcGateSettings } from './rpcGate';
 
 const customer = (over: Partial<RpcGateSettings> = {}): RpcGateSettings => ({
   environment: 'production',
@@ -143,10 +144,69 @@ describe('createRpcGate', () => {
     await expect(gate('my_addresses', {})).rejects.toBe(failure);
   });
 
-  test('the staging read sets', () => {
-    expect(STAGING_READS.customer.size).toBe(33);
-    expect(STAGING_READS.professional.size).toBe(12);
-    expect(STAGING_READS.customer.has('shop_place_order')).toBe(false);
+  // What each procedure does to the customer's data, judged from its contract, not the gate.
+  const CUSTOMER_WRITES = new Set([
+    'update_my_profile',
+    'save_my_address',
+    'delete_my_address',
+    'batch4_action',
+    'customer_cancel_order',
+    'customer_reschedule_order',
+    'cleaning_create_job',
+    'cleaning_create_order',
+    'booking_create_once',
+    'cleaning_respond_quote',
+    'cleaning_quote_customer',
+    'cleaning_decide_variation',
+    'cleaning_customer_confirm',
+    'cleaning_customer_report',
+    'cleaning_report_transfer',
+    'laundry_create_order',
+    'laundry_subscribe',
+    'laundry_create_plan_order',
+    'laundry_subscription_action',
+    'laundry_report_transfer',
+    'laundry_subscription_report_transfer',
+    'laundry_confirm_received',
+    'laundry_raise_complaint',
+    'procurement_create_request',
+    'procurement_respond_quote',
+    'procurement_decide_substitution',
+    'procurement_report_transfer',
+    'shop_place_order',
+  ]);
+  // Every procedure of the contract table; privacy reads are allowed by area, covered above.
+  const CUSTOMER_CALLS = [
+    ...new Set(Object.values(r01Contracts).map((contract) => contract.rpc)),
+  ].filter((rpc): rpc is string => rpc !== undefined && rpc !== 'batch4_read');
+
+  test.each(CUSTOMER_CALLS)('a staging customer build sends %s only when it reads', async (rpc) => {
+    const { gate, send } = gated(customer(staging));
+    const call = gate(rpc, {});
+    if (CUSTOMER_WRITES.has(rpc)) {
+      await expect(call).rejects.toEqual(new DomainError('authorization'));
+      expect(send).not.toHaveBeenCalled();
+    } else {
+      await expect(call).resolves.toEqual({ data: 'sent', error: null });
+    }
+  });
+
+  test.each([
+    ['sent', 'cleaning_pro_home'],
+    ['sent', 'cleaning_pro_job'],
+    ['sent', 'laundry_partner_home'],
+    ['sent', 'laundry_partner_job'],
+    ['sent', 'cleaning_quote_read'],
+    ['refused', 'cleaning_my_jobs'],
+    ['refused', 'laundry_my_orders'],
+    ['refused', 'shop_storefront'],
+    ['refused', 'my_addresses'],
+  ] as const)('a staging professional build has %s %s', async (outcome, rpc) => {
+    const { gate, send } = gated(pro(staging));
+    const call = gate(rpc, {});
+    if (outcome === 'sent') await expect(call).resolves.toEqual({ data: 'sent', error: null });
+    else await expect(call).rejects.toEqual(new DomainError('authorization'));
+    expect(send).toHaveBeenCalledTimes(outcome === 'sent' ? 1 : 0);
   });
 
   test.each([

@@ -121,23 +121,17 @@ export function CustomerWorkspace({
 
   const content = sectionContent(section, {
     backend,
-    profile: account.access.profile,
-    access: account.access,
-    refreshAccess: account.refresh,
-    offline,
-    state,
-    operations,
-    loaders,
-    orders,
-    userKey,
-    city,
-    chooseCity,
-    availability,
-    reachable: sectionReachable,
-    onSignOut,
-    appUpdates,
-    nativePushConfigured,
-    enablePush,
+    navigation: { state, operations, reachable: sectionReachable },
+    reads: { loaders, orders, offline },
+    place: { city, chooseCity, availability },
+    account: {
+      profile: account.access.profile,
+      access: account.access,
+      refreshAccess: account.refresh,
+      userKey,
+      onSignOut,
+    },
+    device: { appUpdates, nativePushConfigured, enablePush },
   });
   if (SECTIONS[section].fullScreen && content !== null) return <>{content}</>;
 

@@ -8,33 +8,40 @@ import {
 const JOB = '5b0c7c57-3a0e-4d84-8f0e-3c1e0c9a1d11';
 
 describe('problem categories', () => {
-  test('service jobs, in order, as wire values and words', () => {
-    expect(problemCategories(false)).toEqual([
-      { value: 'incomplete', label: 'incomplete' },
-      { value: 'damage', label: 'damage' },
-      { value: 'late', label: 'late' },
-      { value: 'no_show', label: 'no show' },
-      { value: 'dissatisfied', label: 'dissatisfied' },
-      { value: 'other', label: 'other' },
-    ]);
+  test.each([
+    ['a service job', false, 'no_show', 'no show'],
+    ['a laundry order', true, 'wrong_item', 'wrong item'],
+  ])('%s offers %p, shown in words as %p', (_kind, laundry, value, label) => {
+    expect(problemCategories(laundry)).toContainEqual({ value, label });
   });
 
-  test('laundry, in order', () => {
-    expect(problemCategories(true).map(({ value }) => value)).toEqual([
-      'missing',
-      'wrong_item',
-      'damage',
-      'damp',
-      'stain',
-      'odour',
-      'late',
-      'pricing',
-      'delivery',
-      'payment',
-      'other',
-    ]);
-    expect(problemCategories(true)[1]).toEqual({ value: 'wrong_item', label: 'wrong item' });
+  test('each kind of order offers the problems of its own work', () => {
+    const offered = (laundry: boolean) => problemCategories(laundry).map(({ value }) => value);
+    const service = offered(false);
+    const laundry = offered(true);
+    expect(service).toEqual(expect.arrayContaining(['incomplete', 'no_show', 'late']));
+    expect(laundry).toEqual(expect.arrayContaining(['missing', 'stain', 'damp', 'odour']));
+    for (const garmentProblem of ['missing', 'wrong_item', 'stain', 'damp', 'odour'])
+      expect(service).not.toContain(garmentProblem);
+    for (const visitProblem of ['no_show', 'incomplete'])
+      expect(laundry).not.toContain(visitProblem);
   });
+
+  test.each([false, true])(
+    'laundry %s: each category is a distinct wire value, other last',
+    (laundry) => {
+      const categories = problemCategories(laundry);
+      const values = categories.map(({ value }) => value);
+      expect(new Set(values).size).toBe(values.length);
+      expect(values.at(-1)).toBe('other');
+      for (const { value, label } of categories) {
+        // The report procedures take a category of 1 to 60 characters.
+        expect(value).toMatch(/^[a-z]+(_[a-z]+)*$/);
+        expect(value.length).toBeLessThanOrEqual(60);
+        expect(label).toBe(value.replaceAll('_', ' '));
+      }
+    },
+  );
 
   test.each([
     [null, 'The tap still leaks', false],

@@ -1,4 +1,4 @@
-import type { ServiceModuleQuestions } from '../serviceQuestionTypes';
+import type { ServiceModuleQuestions, ServiceQuestion } from '../serviceQuestionTypes';
 
 const AC_TYPES = [
   'hvac_001',
@@ -39,9 +39,15 @@ const VISIT_TYPES = [
   'bricklaying_masonry_visit',
 ];
 
-// The general plumbing questions also name the trade, so every plumbing type gets them.
-export const TECHNICAL_QUESTIONS: ServiceModuleQuestions = {
-  questions: [
+export type TechnicalQuestionGroup =
+  'intake' | 'airConditioning' | 'plumbingSafety' | 'plumbingFaults' | 'jobDetails';
+
+/** The technical questions by what they ask about, each group in the order it is asked. */
+export const TECHNICAL_QUESTION_GROUPS: Readonly<
+  Record<TechnicalQuestionGroup, readonly ServiceQuestion[]>
+> = {
+  // Every job: what is wrong, where, how urgent and how dangerous.
+  intake: [
     {
       key: 'problem',
       label: 'Describe the problem or the work you need',
@@ -81,6 +87,9 @@ export const TECHNICAL_QUESTIONS: ServiceModuleQuestions = {
       options: ['No', 'Yes'],
       hint: 'If yes and it is safe to, switch off power or water. Tavo reviews before sending anyone.',
     },
+  ],
+  // Air-conditioning types: the unit, its fault, its service history and its access.
+  airConditioning: [
     {
       key: 'ac_type',
       label: 'Type of AC',
@@ -172,6 +181,9 @@ export const TECHNICAL_QUESTIONS: ServiceModuleQuestions = {
       options: ['Yes', 'Generator only', 'No', 'Not sure'],
       services: AC_TYPES,
     },
+  ],
+  // These also name the trade, so every plumbing type gets them, listed or not.
+  plumbingSafety: [
     {
       key: 'plb_location',
       label: 'Where is the problem?',
@@ -219,6 +231,9 @@ export const TECHNICAL_QUESTIONS: ServiceModuleQuestions = {
       trades: ['plumbing'],
       hint: "If yes, don't touch any electrical fittings in the wet area. Switch off power at the mains only if you can do so safely.",
     },
+  ],
+  // One fault each: taps, drains, toilets, pumps, installations, for the listed types only.
+  plumbingFaults: [
     {
       key: 'plb_tap_type',
       label: 'Type of tap',
@@ -406,6 +421,9 @@ export const TECHNICAL_QUESTIONS: ServiceModuleQuestions = {
       ],
       services: ['plmb_101', 'plmb_102', 'plmb_103', 'plmb_104', 'plmb_106'],
     },
+  ],
+  // Every job: the equipment, its size, parts, access, budget and who it is for.
+  jobDetails: [
     {
       key: 'equipment_brand',
       label: 'Equipment brand and model (if any)',
@@ -444,6 +462,16 @@ export const TECHNICAL_QUESTIONS: ServiceModuleQuestions = {
       placeholder: 'e.g. ₦50,000 – ₦80,000',
     },
     { key: 'customer_type', label: 'Booking for', type: 'select', options: ['Home', 'Business'] },
+  ],
+};
+
+export const TECHNICAL_QUESTIONS: ServiceModuleQuestions = {
+  questions: [
+    ...TECHNICAL_QUESTION_GROUPS.intake,
+    ...TECHNICAL_QUESTION_GROUPS.airConditioning,
+    ...TECHNICAL_QUESTION_GROUPS.plumbingSafety,
+    ...TECHNICAL_QUESTION_GROUPS.plumbingFaults,
+    ...TECHNICAL_QUESTION_GROUPS.jobDetails,
   ],
   defaults: {
     property_type: 'Apartment',
