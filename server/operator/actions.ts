@@ -52,7 +52,7 @@ const choice = (label: string, options?: [string, string][]): Input => ({
   options,
 });
 
-const idField = (name: string, input = HIDDEN): Field => ({
+const idField = (name: string, input: Input = HIDDEN): Field => ({
   name,
   input,
   read: (f) => uuid(f, name),
