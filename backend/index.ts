@@ -14,6 +14,7 @@ export { createLogger, type Logger } from './logger';
 export type { BackendEnvironment, BackendSettings, SecureKeyStore } from './settings';
 export { isUuid, UUID_PATTERN } from './uuid';
 export { INPUT_LIMITS, type InputLimitName } from './inputLimits';
+export { naira } from './naira';
 
 export type { ContractArgs, ContractKey, ContractResult } from './r01Contracts';
 export { argsHold, resultHolds } from './contractCheck';

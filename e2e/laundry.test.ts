@@ -7,7 +7,7 @@ import { pickDay, pressWhenEnabled, seeStep, submitBooking } from './harness/boo
 import { type CustomerSession, openCustomer } from './harness/customer';
 import { finishLaundryBooking, openLaundry, payByCard } from './harness/laundry';
 import { signUpNewCustomer } from './harness/newCustomer';
-import { deskForm, moveThrough, openDesk, openDeskOrder } from './harness/operatorDesk';
+import { deskForm, moveThrough, openDesk, openDeskOrder } from './harness/desk';
 import { openApp, seeText } from './harness/screens';
 import { choose, openTab, press } from './harness/workspace';
 
@@ -95,10 +95,13 @@ test('an order paid after pickup is payable once the operator counts the items',
 
   await openDeskOrder(desk, 'laundry', created.id);
   await moveThrough(desk, ['pickup_scheduled', 'pickup_in_progress', 'collected']);
-  const count = deskForm(desk, 'Count the items');
-  await count.getByLabel('Items').fill('towel 4\nshirt 2');
-  await count.getByRole('button', { name: 'Save items and total' }).click();
-  await desk.getByRole('status').filter({ hasText: 'Items counted.' }).waitFor();
+  await deskForm(
+    desk,
+    'Count the items',
+    { Items: 'towel 4\nshirt 2' },
+    'Save items and total',
+    'Items counted.',
+  );
 
   await openApp(page);
   await openTab(page, 'Orders');
@@ -195,10 +198,13 @@ test('a sourcing request is quoted by the operator and accepted by the customer'
   await shot('sourcing-details-page');
 
   await openDeskOrder(desk, 'procurement', created.id);
-  const quote = deskForm(desk, 'Issue a quotation');
-  await quote.getByLabel(/^Unit price of Inverter battery/).fill('180000');
-  await quote.getByRole('button', { name: 'Issue quotation' }).click();
-  await desk.getByRole('status').filter({ hasText: 'Quotation issued.' }).waitFor();
+  await deskForm(
+    desk,
+    'Issue a quotation',
+    { 'Unit price of Inverter battery': '180000' },
+    'Issue quotation',
+    'Quotation issued.',
+  );
 
   await openApp(page);
   await openTab(page, 'Orders');

@@ -9,14 +9,13 @@ import {
   type CustomerSession,
   demoPassword,
   openCustomer,
-  stackOrigin,
 } from './harness/customer';
+import { deskForm, openDesk } from './harness/desk';
 import { openApp, seeText, seeWorkspace, signInFromWelcome } from './harness/screens';
 import { openTab, press, signInAsDemoCustomer } from './harness/workspace';
 
 /** The customer whose seeded orders these walk-throughs pay; no other test reads them. */
 const PAYING_CUSTOMER = 'kemi@demo.tavo.ng';
-const OPERATOR = 'operator@demo.tavo.ng';
 
 /** Opens an order from the orders tab: its card, found by the reference it shows. */
 async function openOrder(page: Page, reference: string) {
@@ -170,26 +169,22 @@ test('a bank transfer is reported and its receipt uploaded', async () => {
 
 test('the operator confirms the reported transfer on the desk, and the order shows paid', async () => {
   const { page, browser, shot } = payer;
-  const desk = await browser.newContext({
-    ignoreHTTPSErrors: true,
-    viewport: { width: 1100, height: 900 },
-  });
+  const operator = await openDesk(browser);
   try {
-    const operator = await desk.newPage();
-    await operator.goto(`${stackOrigin()}/operator`);
-    await operator.getByLabel('Email').fill(OPERATOR);
-    await operator.getByLabel('Password').fill(demoPassword());
-    await operator.getByRole('button', { name: 'Sign in' }).click();
     await operator.getByRole('link', { name: 'CLN-260603', exact: true }).first().click();
-    const confirm = operator.getByRole('region', { name: 'Confirm a bank transfer' });
-    await confirm.getByRole('button', { name: 'Confirm transfer' }).click();
-    await operator.getByRole('status').filter({ hasText: 'Transfer confirmed.' }).waitFor();
+    await deskForm(
+      operator,
+      'Confirm a bank transfer',
+      {},
+      'Confirm transfer',
+      'Transfer confirmed.',
+    );
     await operator.screenshot({
       path: path.join(ARTIFACTS_DIR, 'payments', 'desk-transfer-confirmed.png'),
       fullPage: true,
     });
   } finally {
-    await desk.close();
+    await operator.context().close();
   }
 
   await press(page, 'Refresh booking');

@@ -1,3 +1,4 @@
+import { naira } from '../backend/naira';
 import type { StackContext } from './context';
 import { readBody } from './http/body';
 import { page } from './http/page';
@@ -15,6 +16,9 @@ type CheckoutState = {
   declined_at: string | null;
 };
 
+/** The checkout's amount as the customer reads it, escaped for the page. */
+const amountText = (state: CheckoutState) => escapeHtml(naira(Number(state.amount)));
+
 /** What each button of the test checkout asks of the database. */
 const OUTCOMES = {
   pay: 'operator.record_checkout_payment',
@@ -31,9 +35,6 @@ const CLOSE_SCRIPT = `document.querySelectorAll('[data-close]').forEach(function
   b.hidden = false;
   b.addEventListener('click', function () { window.close(); });
 });\n`;
-
-const naira = (amount: number | string) =>
-  `₦${Number(amount).toLocaleString('en-NG', { maximumFractionDigits: 2 })}`;
 
 async function stateOf(ctx: StackContext, reference: string): Promise<CheckoutState | undefined> {
   if (!REFERENCE.test(reference)) return undefined;
@@ -56,11 +57,11 @@ function settled(state: CheckoutState): [string, string] {
   if (state.refund) {
     return [
       'Payment to be refunded',
-      `<p>We received ${escapeHtml(naira(state.amount))} when nothing was due any more. Tavo will refund it.</p>`,
+      `<p>We received ${amountText(state)} when nothing was due any more. Tavo will refund it.</p>`,
     ];
   }
   if (state.status === 'paid' || state.late) {
-    return ['Payment received', `<p>We received ${escapeHtml(naira(state.amount))}.</p>`];
+    return ['Payment received', `<p>We received ${amountText(state)}.</p>`];
   }
   if (state.status === 'cancelled') {
     return ['Payment cancelled', '<p>Nothing was charged. You can pay again from the app.</p>'];
@@ -88,7 +89,7 @@ function checkoutPage(ctx: StackContext) {
       ? '<p role="alert"><strong>The card was declined.</strong> No money was taken. Try again or use another card.</p>'
       : '';
     const body = `${declined}<p>Test mode: no card is charged.</p>
-<p>Amount: <strong>${escapeHtml(naira(state.amount))}</strong></p>${reference}
+<p>Amount: <strong>${amountText(state)}</strong></p>${reference}
 ${button('pay', 'Pay', true)}${button('decline', 'Decline')}${button('cancel', 'Cancel')}${button('hold', 'Leave pending')}`;
     sendHtml(request.res, 200, page('Tavo checkout', body));
   };

@@ -1,347 +1,392 @@
 import { INPUT_LIMITS } from '../../backend/inputLimits';
-import { UUID, isStorableText } from '../http/safeValues';
+import {
+  type Bounds,
+  type Form,
+  NAIRA,
+  itemPrices,
+  laundryLines,
+  num,
+  optional,
+  quoteLines,
+  text,
+  uuid,
+  whole,
+} from './formReaders';
 
-/** A desk form refused before it reaches the database; its message is shown to the operator. */
-export class DeskInputError extends Error {}
+/** How a field is drawn on the desk; values, options and hints a page knows are given when drawn. */
+export type Input =
+  | { readonly kind: 'hidden' }
+  | { readonly kind: 'text' | 'number'; readonly label: string; readonly value?: string }
+  | { readonly kind: 'area'; readonly label: string; readonly hint?: string }
+  | { readonly kind: 'select'; readonly label: string; readonly options?: [string, string][] }
+  /** One number box per row the page lists, named `name:row`. */
+  | { readonly kind: 'rows' };
 
-type Form = URLSearchParams;
-
-/** A trimmed text the database can store, at most the desk's length; empty reads as null. */
-function optional(form: Form, name: string, label: string): string | null {
-  const value = (form.get(name) ?? '').trim();
-  if (!isStorableText(value)) {
-    throw new DeskInputError(`${label} holds a character that cannot be saved.`);
-  }
-  if (value.length > INPUT_LIMITS.deskTextLength) {
-    throw new DeskInputError(
-      `${label} is too long: at most ${INPUT_LIMITS.deskTextLength} characters.`,
-    );
-  }
-  return value || null;
-}
-
-function text(form: Form, name: string, label: string): string {
-  const value = optional(form, name, label);
-  if (!value) throw new DeskInputError(`${label} is required.`);
-  return value;
-}
-
-function uuid(form: Form, name: string): string {
-  const value = (form.get(name) ?? '').trim();
-  if (!UUID.test(value)) throw new DeskInputError('Choose an order or item from the list.');
-  return value;
-}
-
-const grouped = (n: number) => n.toLocaleString('en-NG');
-
-type Bounds = { readonly above?: boolean; readonly max?: number; readonly unit?: string };
-
-const NAIRA: Bounds = { max: INPUT_LIMITS.amountMax, unit: '₦' };
+/** One field of a desk action: how it is drawn, read from the form, and cast in the call. */
+export type Field = {
+  readonly name: string;
+  readonly input: Input;
+  readonly read: (form: Form) => unknown;
+  readonly cast?: string;
+};
 
 /**
- * A decimal number as typed (a naira sign, thousands separators and spaces allowed): a minus
- * sign is refused, never dropped, and so are exponents and numbers past `max`.
+ * One desk action: its form's heading (about what, when the page says), its button and fields,
+ * the call and what the desk says once it is done.
  */
-function amount(
-  value: string,
-  label: string,
-  { above = false, max, unit = '' }: Bounds = NAIRA,
-): number {
-  const digits = value.replace(/[₦,\s]/g, '');
-  if (!/^-?(\d+(\.\d*)?|\.\d+)$/.test(digits))
-    throw new DeskInputError(`${label} must be a number.`);
-  const n = Number(digits);
-  if (n < 0 || (above && n === 0)) {
-    throw new DeskInputError(`${label} must be ${above ? 'above zero' : 'zero or more'}.`);
-  }
-  if (n > (max ?? INPUT_LIMITS.amountMax)) {
-    throw new DeskInputError(
-      `${label} must be at most ${unit}${grouped(max ?? INPUT_LIMITS.amountMax)}.`,
-    );
-  }
-  return n;
-}
+export type Action = {
+  readonly heading: string | ((about: string) => string);
+  readonly button: string;
+  readonly fields: readonly Field[];
+  readonly sql: string;
+  readonly done: string;
+};
 
-function num(form: Form, name: string, label: string, fallback?: number, bounds?: Bounds): number {
-  const raw = (form.get(name) ?? '').trim();
-  if (raw === '' && fallback !== undefined) return fallback;
-  return amount(raw, label, bounds);
-}
+const HIDDEN: Input = { kind: 'hidden' };
+const line = (label: string, value?: string): Input => ({ kind: 'text', label, value });
+const figure = (label: string, value?: string): Input => ({ kind: 'number', label, value });
+const box = (label: string, hint?: string): Input => ({ kind: 'area', label, hint });
+const choice = (label: string, options?: [string, string][]): Input => ({
+  kind: 'select',
+  label,
+  options,
+});
 
-/** A whole number from `min` to `max`, as typed; blank gives the fallback. */
-function whole(
-  form: Form,
-  name: string,
-  label: string,
-  fallback: number,
-  [min, max]: [number, number],
-): number {
-  const raw = (form.get(name) ?? '').trim();
-  if (raw === '') return fallback;
-  if (!/^\d+$/.test(raw)) throw new DeskInputError(`${label} must be a whole number.`);
-  const n = Number(raw);
-  if (n < min || n > max)
-    throw new DeskInputError(`${label} must be from ${min} to ${grouped(max)}.`);
-  return n;
-}
-
-const QUANTITY: Bounds = { above: true, max: INPUT_LIMITS.lineQuantity };
-
-/** The non-blank lines of a text box, trimmed; `empty` when there are none. */
-function filledLines(input: string, empty: string): string[] {
-  const lines = input
-    .split('\n')
-    .map((l) => l.trim())
-    .filter(Boolean);
-  if (lines.length === 0) throw new DeskInputError(empty);
-  return lines;
-}
-
-/** "description | quantity | unit price" per line; the quantity may be left out. */
-export function quoteLines(
-  input: string,
-): { description: string; quantity: number; unit_price: number }[] {
-  return filledLines(input, 'Add at least one quote line.').map((line, i) => {
-    const parts = line.split('|').map((p) => p.trim());
-    if (parts.length < 2 || parts.length > 3 || !parts[0]) {
-      throw new DeskInputError(`Line ${i + 1}: write "description | quantity | unit price".`);
-    }
-    const [description, first, second] = parts as [string, string, string | undefined];
-    return second === undefined
-      ? { description, quantity: 1, unit_price: amount(first, `Line ${i + 1} price`) }
-      : {
-          description,
-          quantity: amount(first, `Line ${i + 1} quantity`, QUANTITY),
-          unit_price: amount(second, `Line ${i + 1} price`),
-        };
-  });
-}
-
-/** "code quantity" per line, as counted at pickup. */
-export function laundryLines(input: string): { code: string; quantity: number }[] {
-  return filledLines(input, 'Count at least one item.').map((line, i) => {
-    const match = /^(\S+)\s+(\d+)$/.exec(line);
-    if (!match) throw new DeskInputError(`Line ${i + 1}: write "item code quantity".`);
-    const quantity = Number(match[2]);
-    if (quantity < 1 || quantity > INPUT_LIMITS.lineQuantity) {
-      throw new DeskInputError(
-        `Line ${i + 1}: count from 1 to ${grouped(INPUT_LIMITS.lineQuantity)} of an item.`,
-      );
-    }
-    return { code: match[1]!, quantity };
-  });
-}
-
-function itemPrices(
-  form: Form,
-): { item_id: string; unit_price: number | null; available: boolean }[] {
-  const lines = [...form.keys()]
-    .filter((key) => key.startsWith('price:'))
-    .map((key) => {
-      const item = key.slice('price:'.length);
-      if (!UUID.test(item)) throw new DeskInputError('Unknown item.');
-      const raw = (form.get(key) ?? '').trim();
-      return raw === ''
-        ? { item_id: item, unit_price: null, available: false }
-        : { item_id: item, unit_price: amount(raw, 'Each price'), available: true };
-    });
-  if (!lines.some((l) => l.available)) throw new DeskInputError('Price at least one item.');
-  return lines;
-}
-
-/** One desk action: the operator function it calls and its arguments from the form. */
-type Action = { sql: string; args: (form: Form) => unknown[]; done: string };
-
-const kind = (form: Form) => text(form, 'kind', 'The order kind');
+const idField = (name: string, input: Input = HIDDEN): Field => ({
+  name,
+  input,
+  read: (f) => uuid(f, name),
+  cast: '::uuid',
+});
+const textField = (name: string, input: Input, label: string): Field => ({
+  name,
+  input,
+  read: (f) => text(f, name, label),
+});
+const optionalField = (name: string, input: Input, label: string): Field => ({
+  name,
+  input,
+  read: (f) => optional(f, name, label),
+});
+const numField = (name: string, input: Input, label: string, bounds?: Bounds): Field => ({
+  name,
+  input,
+  read: (f) => num(f, name, label, undefined, bounds),
+});
+/** A number that may be left blank for `fallback`. */
+const numOr = (name: string, input: Input, label: string, fallback: number): Field => ({
+  name,
+  input,
+  read: (f) => num(f, name, label, fallback),
+});
+const daysField = (fallback: number, max: number): Field => ({
+  name: 'valid_days',
+  input: figure('Days valid', String(fallback)),
+  read: (f) => whole(f, 'valid_days', 'Days valid', fallback, [1, max]),
+  cast: '::int',
+});
+const kindField: Field = {
+  name: 'kind',
+  input: HIDDEN,
+  read: (f) => text(f, 'kind', 'The order kind'),
+};
 
 /** The text box `lines` of a form, within the desk's length. */
 const linesOf = (form: Form) => optional(form, 'lines', 'The lines') ?? '';
 
-/** One argument of a desk step: how it is read from the form and its cast in the call. */
-type Field = { read: (form: Form) => unknown; cast?: string };
-
-const idField = (name: string): Field => ({ read: (f) => uuid(f, name), cast: '::uuid' });
-const textField = (name: string, label: string): Field => ({ read: (f) => text(f, name, label) });
-const optionalField = (name: string, label: string): Field => ({
-  read: (f) => optional(f, name, label),
-});
-const numField = (name: string, label: string, bounds?: Bounds): Field => ({
-  read: (f) => num(f, name, label, undefined, bounds),
-});
-const kindField: Field = { read: kind };
-
-/** A step that passes its fields, in order, to one operator function. */
-function step(fn: string, fields: Field[], done: string): Action {
-  const params = fields.map((field, i) => `$${i + 1}${field.cast ?? ''}`).join(', ');
-  return {
-    sql: `select operator.${fn}(${params})`,
-    args: (f) => fields.map((field) => field.read(f)),
-    done,
-  };
+/** An action whose fields, in order, are the arguments of one operator function. */
+function call(fn: string, action: Omit<Action, 'sql'>): Action {
+  const params = action.fields.map((field, i) => `$${i + 1}${field.cast ?? ''}`).join(', ');
+  return { ...action, sql: `select operator.${fn}(${params})` };
 }
 
-export const ACTIONS: Record<string, Action> = {
-  move: step(
-    'move_status',
-    [
+const PROBLEM_STATUSES = (statuses: string[]): [string, string][] =>
+  statuses.map((s) => [s, s.replace(/_/g, ' ')]);
+
+const TABLE = {
+  move: call('move_status', {
+    heading: 'Move the order',
+    button: 'Move',
+    fields: [
       kindField,
       idField('id'),
-      textField('status', 'The new status'),
-      optionalField('note', 'The note'),
+      textField('status', choice('New status'), 'The new status'),
+      optionalField('note', line('Note for the history'), 'The note'),
     ],
-    'Status changed.',
-  ),
-  send_quote: {
-    sql: 'select operator.send_quote($1::uuid, $2, $3::jsonb, $4, $5, $6, $7::int)',
-    args: (f) => [
-      uuid(f, 'id'),
-      text(f, 'title', 'The title'),
-      JSON.stringify(quoteLines(linesOf(f))),
-      num(f, 'service_charge', 'The service charge', 0),
-      num(f, 'discount', 'The discount', 0),
-      num(f, 'inspection_credit', 'The inspection credit', 0),
-      whole(f, 'valid_days', 'Days valid', 7, [1, INPUT_LIMITS.quoteValidDays]),
+    done: 'Status changed.',
+  }),
+  send_quote: call('send_quote', {
+    heading: 'Send a quote',
+    button: 'Send quote',
+    fields: [
+      idField('id'),
+      textField('title', line('Title'), 'The title'),
+      {
+        name: 'lines',
+        input: box('Lines', 'One per line: description | quantity | unit price'),
+        read: (f) => JSON.stringify(quoteLines(linesOf(f))),
+        cast: '::jsonb',
+      },
+      numOr('service_charge', figure('Service charge', '0'), 'The service charge', 0),
+      numOr('discount', figure('Discount', '0'), 'The discount', 0),
+      numOr('inspection_credit', figure('Inspection credit', '0'), 'The inspection credit', 0),
+      daysField(7, INPUT_LIMITS.quoteValidDays),
     ],
     done: 'Quote sent.',
-  },
-  answer_quote: step(
-    'answer_quote',
-    [idField('quote_id'), textField('body', 'The answer')],
-    'Answer sent.',
-  ),
-  propose_variation: step(
-    'propose_variation',
-    [
+  }),
+  answer_quote: call('answer_quote', {
+    heading: (quote) => `Answer about ${quote}`,
+    button: 'Send answer',
+    fields: [idField('quote_id'), textField('body', box('Answer'), 'The answer')],
+    done: 'Answer sent.',
+  }),
+  propose_variation: call('propose_variation', {
+    heading: 'Propose extra work',
+    button: 'Propose',
+    fields: [
       idField('id'),
-      textField('description', 'The description'),
-      numField('amount', 'The amount', { ...NAIRA, above: true }),
+      textField('description', line('Description'), 'The description'),
+      numField('amount', figure('Amount'), 'The amount', { ...NAIRA, above: true }),
     ],
-    'Extra work proposed.',
-  ),
-  assign: step('assign_job', [idField('id'), idField('professional')], 'Professional assigned.'),
-  confirm_transfer: {
-    sql: 'select operator.confirm_transfer($1, $2::uuid, $3)',
-    args: (f) => [
-      kind(f),
-      uuid(f, 'id'),
-      optional(f, 'amount', 'The amount') === null ? null : num(f, 'amount', 'The amount'),
+    done: 'Extra work proposed.',
+  }),
+  assign: call('assign_job', {
+    heading: 'Assign a professional',
+    button: 'Assign',
+    fields: [idField('id'), idField('professional', choice('Professional'))],
+    done: 'Professional assigned.',
+  }),
+  confirm_transfer: call('confirm_transfer', {
+    heading: 'Confirm a bank transfer',
+    button: 'Confirm transfer',
+    fields: [
+      kindField,
+      idField('id'),
+      {
+        name: 'amount',
+        input: figure('Amount received (empty for what is due)'),
+        read: (f) =>
+          optional(f, 'amount', 'The amount') === null ? null : num(f, 'amount', 'The amount'),
+      },
     ],
     done: 'Transfer confirmed.',
-  },
-  reject_transfer: step(
-    'reject_transfer',
-    [kindField, idField('id'), textField('note', 'The reason')],
-    'Transfer rejected.',
-  ),
-  settle_cancellation: step(
-    'settle_cancellation',
-    [idField('request_id'), numField('refund', 'The refund'), optionalField('note', 'The note')],
-    'Cancellation settled.',
-  ),
-  decline_cancellation: step(
-    'decline_cancellation',
-    [idField('request_id'), textField('note', 'The reason')],
-    'Cancellation declined.',
-  ),
-  count_laundry: {
-    sql: 'select operator.set_laundry_items($1::uuid, $2::jsonb)',
-    args: (f) => [uuid(f, 'id'), JSON.stringify(laundryLines(linesOf(f)))],
-    done: 'Items counted.',
-  },
-  dispatch_laundry: step(
-    'dispatch_laundry',
-    [
+  }),
+  reject_transfer: call('reject_transfer', {
+    heading: 'Reject the reported transfer',
+    button: 'Reject transfer',
+    fields: [
+      kindField,
       idField('id'),
-      textField('carrier', 'The carrier'),
-      optionalField('phone', 'The phone'),
+      textField('note', line('Reason for the customer'), 'The reason'),
+    ],
+    done: 'Transfer rejected.',
+  }),
+  settle_cancellation: call('settle_cancellation', {
+    heading: (paid) => `Settle the cancellation (${paid})`,
+    button: 'Cancel and refund',
+    fields: [
+      idField('request_id'),
+      numField('refund', figure('Refund'), 'The refund'),
+      optionalField('note', line('Note'), 'The note'),
+    ],
+    done: 'Cancellation settled.',
+  }),
+  decline_cancellation: call('decline_cancellation', {
+    heading: 'Decline the cancellation',
+    button: 'Decline',
+    fields: [
+      idField('request_id'),
+      textField('note', line('Reason for the customer'), 'The reason'),
+    ],
+    done: 'Cancellation declined.',
+  }),
+  count_laundry: call('set_laundry_items', {
+    heading: 'Count the items',
+    button: 'Save items and total',
+    fields: [
+      idField('id'),
       {
+        name: 'lines',
+        input: box('Items'),
+        read: (f) => JSON.stringify(laundryLines(linesOf(f))),
+        cast: '::jsonb',
+      },
+    ],
+    done: 'Items counted.',
+  }),
+  dispatch_laundry: call('dispatch_laundry', {
+    heading: 'Send out for delivery',
+    button: 'Dispatch',
+    fields: [
+      idField('id'),
+      textField('carrier', line('Rider or carrier'), 'The carrier'),
+      optionalField('phone', line('Rider phone'), 'The phone'),
+      {
+        name: 'packages',
+        input: figure('Packages', '1'),
         read: (f) => whole(f, 'packages', 'Packages', 1, [1, INPUT_LIMITS.deliveryPackages]),
         cast: '::int',
       },
     ],
-    'Out for delivery.',
-  ),
-  deliver_laundry: step(
-    'deliver_laundry',
-    [idField('id'), textField('recipient', 'The recipient')],
-    'Delivered.',
-  ),
-  issue_procurement_quote: {
-    sql: 'select operator.issue_procurement_quote($1::uuid, $2::jsonb, $3, $4, $5::int, $6)',
-    args: (f) => [
-      uuid(f, 'id'),
-      JSON.stringify(itemPrices(f)),
-      num(f, 'delivery', 'Delivery', 0),
-      num(f, 'insurance', 'Insurance', 0),
-      whole(f, 'valid_days', 'Days valid', 5, [1, INPUT_LIMITS.quotationValidDays]),
-      optional(f, 'note', 'The note'),
+    done: 'Out for delivery.',
+  }),
+  deliver_laundry: call('deliver_laundry', {
+    heading: 'Record delivery',
+    button: 'Delivered',
+    fields: [idField('id'), textField('recipient', line('Received by'), 'The recipient')],
+    done: 'Delivered.',
+  }),
+  issue_procurement_quote: call('issue_procurement_quote', {
+    heading: 'Issue a quotation',
+    button: 'Issue quotation',
+    fields: [
+      idField('id'),
+      {
+        name: 'price',
+        input: { kind: 'rows' },
+        read: (f) => JSON.stringify(itemPrices(f)),
+        cast: '::jsonb',
+      },
+      numOr('delivery', figure('Delivery', '0'), 'Delivery', 0),
+      numOr('insurance', figure('Insurance', '0'), 'Insurance', 0),
+      daysField(5, INPUT_LIMITS.quotationValidDays),
+      optionalField('note', line('Note'), 'The note'),
     ],
     done: 'Quotation issued.',
-  },
-  propose_substitution: step(
-    'propose_substitution',
-    [
-      idField('item_id'),
-      textField('name', 'The substitute'),
-      numField('unit_price', 'The price'),
-      textField('reason', 'The reason'),
+  }),
+  propose_substitution: call('propose_substitution', {
+    heading: 'Propose a substitute',
+    button: 'Propose',
+    fields: [
+      idField('item_id', choice('Item')),
+      textField('name', line('Substitute'), 'The substitute'),
+      numField('unit_price', figure('Unit price'), 'The price'),
+      textField('reason', line('Reason'), 'The reason'),
     ],
-    'Substitute proposed.',
-  ),
-  dispatch_procurement: step(
-    'dispatch_procurement',
-    [idField('id'), textField('carrier', 'The carrier')],
-    'Out for delivery.',
-  ),
-  deliver_procurement: step(
-    'deliver_procurement',
-    [idField('id'), textField('recipient', 'The recipient')],
-    'Delivered.',
-  ),
-  notify: {
-    // From an order's page the notification is about that order.
-    sql: 'select operator.send_notification($1::uuid, $2, $3, $4, $5::uuid)',
-    args: (f) => [
-      uuid(f, 'user_id'),
-      text(f, 'title', 'The title'),
-      text(f, 'body', 'The message'),
-      optional(f, 'kind', 'The kind'),
-      optional(f, 'order_id', 'The order') === null ? null : uuid(f, 'order_id'),
+    done: 'Substitute proposed.',
+  }),
+  dispatch_procurement: call('dispatch_procurement', {
+    heading: 'Send out for delivery',
+    button: 'Dispatch',
+    fields: [idField('id'), textField('carrier', line('Carrier'), 'The carrier')],
+    done: 'Out for delivery.',
+  }),
+  deliver_procurement: call('deliver_procurement', {
+    heading: 'Record delivery',
+    button: 'Delivered',
+    fields: [idField('id'), textField('recipient', line('Received by'), 'The recipient')],
+    done: 'Delivered.',
+  }),
+  // From an order's page the notification is about that order: the page gives the kind and order.
+  notify: call('send_notification', {
+    heading: 'Send a notification',
+    button: 'Send',
+    fields: [
+      idField('user_id', choice('Customer')),
+      textField('title', line('Title'), 'The title'),
+      textField('body', box('Message'), 'The message'),
+      optionalField('kind', HIDDEN, 'The kind'),
+      {
+        name: 'order_id',
+        input: HIDDEN,
+        read: (f) => (optional(f, 'order_id', 'The order') === null ? null : uuid(f, 'order_id')),
+        cast: '::uuid',
+      },
     ],
     done: 'Notification sent.',
-  },
-  privacy: step(
-    'answer_privacy_request',
-    [textField('reference', 'The request'), textField('status', 'The answer')],
-    'Privacy request answered.',
-  ),
+  }),
+  privacy: call('answer_privacy_request', {
+    heading: (request) => `Answer ${request}`,
+    button: 'Answer',
+    fields: [
+      textField('reference', HIDDEN, 'The request'),
+      textField(
+        'status',
+        choice('Answer', [
+          ['in_progress', 'In progress'],
+          ['resolved', 'Resolved'],
+          ['rejected', 'Rejected'],
+        ]),
+        'The answer',
+      ),
+    ],
+    done: 'Privacy request answered.',
+  }),
   settle_checkout: {
+    heading: (reference) => `Settle ${reference}`,
+    button: 'Settle',
+    fields: [
+      textField('reference', HIDDEN, 'The checkout'),
+      {
+        name: 'outcome',
+        input: choice('Outcome', [
+          ['pay', 'Paid'],
+          ['cancel', 'Failed'],
+        ]),
+        read: (f) => (f.get('outcome') === 'pay' ? 'pay' : 'cancel'),
+      },
+    ],
     sql: `select case when $2 = 'pay' then operator.record_checkout_payment($1)
                       else operator.cancel_checkout($1) end`,
-    args: (f) => [
-      text(f, 'reference', 'The checkout'),
-      f.get('outcome') === 'pay' ? 'pay' : 'cancel',
-    ],
     done: 'Checkout settled.',
   },
-  update_complaint: step(
-    'update_complaint',
-    [
+  update_complaint: call('update_complaint', {
+    heading: (complaint) => `Answer ${complaint}`,
+    button: 'Save',
+    fields: [
       idField('complaint_id'),
-      textField('status', 'The status'),
-      optionalField('note', 'The note'),
-      optionalField('resolution', 'The resolution'),
+      textField(
+        'status',
+        choice(
+          'Status',
+          PROBLEM_STATUSES([
+            'acknowledged',
+            'investigating',
+            'resolution_proposed',
+            'in_progress',
+            'resolved',
+            'closed',
+          ]),
+        ),
+        'The status',
+      ),
+      optionalField('note', line('Note for the customer'), 'The note'),
+      optionalField('resolution', line('Resolution'), 'The resolution'),
     ],
-    'Complaint updated.',
-  ),
-  resolve_incident: step(
-    'resolve_incident',
-    [
+    done: 'Complaint updated.',
+  }),
+  resolve_incident: call('resolve_incident', {
+    heading: (report) => `Answer ${report}`,
+    button: 'Save',
+    fields: [
       idField('incident_id'),
-      textField('status', 'The status'),
-      optionalField('resolution', 'The resolution'),
+      textField(
+        'status',
+        choice('Status', PROBLEM_STATUSES(['investigating', 'resolved'])),
+        'The status',
+      ),
+      optionalField('resolution', line('Resolution'), 'The resolution'),
     ],
-    'Problem report updated.',
-  ),
-  refund_paid: step('mark_refund_paid', [idField('refund_id')], 'Refund marked as paid.'),
-};
+    done: 'Problem report updated.',
+  }),
+  refund_paid: call('mark_refund_paid', {
+    heading: (refund) => `Refund ${refund}`,
+    button: 'Mark refund as paid',
+    fields: [idField('refund_id')],
+    done: 'Refund marked as paid.',
+  }),
+} satisfies Record<string, Action>;
+
+export type ActionName = keyof typeof TABLE;
+
+export const ACTIONS: Readonly<Record<ActionName, Action>> = TABLE;
+
+/** The action a form is sent to, when the desk has one of that name. */
+export function actionNamed(name: string): Action | undefined {
+  return Object.hasOwn(TABLE, name) ? TABLE[name as ActionName] : undefined;
+}
+
+/** The arguments of the action's call, read from its form in the order of its fields. */
+export function argsOf(action: Action, form: Form): unknown[] {
+  return action.fields.map((field) => field.read(form));
+}

@@ -7,6 +7,13 @@ import type { Browser, Page } from 'playwright-core';
 
 import { auditScreen, installAudit } from '../../e2e/harness/accessibility';
 import { launchChromium } from '../../e2e/harness/browser';
+import {
+  DESK_OPERATOR,
+  deskContext,
+  deskMove,
+  deskRegion,
+  signInToDesk,
+} from '../../e2e/harness/desk';
 import { call, signIn } from '../testing/client';
 import { type TestStack, startStack } from '../testing/startStack';
 
@@ -30,12 +37,7 @@ before(async () => {
   stack = await startStack();
   await mkdir(SHOTS, { recursive: true });
   browser = await launchChromium();
-  const context = await browser.newContext({
-    ignoreHTTPSErrors: true,
-    viewport: { width: 1100, height: 900 },
-    locale: 'en-NG',
-  });
-  context.setDefaultTimeout(15_000);
+  const context = await deskContext(browser);
   await installAudit(context);
   page = await context.newPage();
 });
@@ -45,12 +47,8 @@ after(async () => {
   await stack?.stop();
 });
 
-async function signInAs(email: string): Promise<void> {
-  await page.goto(`${stack.origin}/operator`);
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password').fill(stack.demoPassword);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-}
+const signInAs = (email: string) =>
+  signInToDesk(page, email, { origin: stack.origin, password: stack.demoPassword });
 
 async function jobId(reference: string): Promise<string> {
   const [row] = await stack.query<{ id: string }>(
@@ -68,16 +66,8 @@ async function statusOf(id: string): Promise<string> {
   return row!.status;
 }
 
-async function form(heading: string) {
-  return page.getByRole('region', { name: heading });
-}
-
-async function move(status: string): Promise<void> {
-  const region = await form('Move the order');
-  await region.getByLabel('New status').selectOption(status);
-  await region.getByRole('button', { name: 'Move' }).click();
-  await page.getByRole('status').filter({ hasText: 'Status changed.' }).waitFor();
-}
+const form = (heading: string) => deskRegion(page, heading);
+const move = (status: string) => deskMove(page, status);
 
 describe('the operator desk', () => {
   test('asks for sign-in and never serves a customer', async () => {
@@ -109,12 +99,12 @@ describe('the operator desk', () => {
 
   test('takes a booking from quote to rating', async () => {
     const id = await jobId('CLN-260110');
-    await signInAs('operator@demo.tavo.ng');
+    await signInAs(DESK_OPERATOR);
     await page.getByRole('heading', { name: 'Operator desk' }).waitFor();
     await shot('desk-home');
     await page.getByRole('link', { name: 'CLN-260110' }).click();
 
-    const quote = await form('Send a quote');
+    const quote = form('Send a quote');
     await quote.getByLabel('Title').fill('Repainting the living room');
     await quote.getByLabel('Lines').fill('Paint | two | 20000');
     await quote.getByRole('button', { name: 'Send quote' }).click();
@@ -125,7 +115,7 @@ describe('the operator desk', () => {
     assert.equal(await statusOf(id), 'awaiting_quote');
     await shot('quote-refused');
 
-    const again = await form('Send a quote');
+    const again = form('Send a quote');
     await again.getByLabel('Title').fill('Repainting the living room');
     await again.getByLabel('Lines').fill('Paint and materials | 2 | 20000\nLabour | 35000');
     await again.getByLabel('Service charge').fill('3000');
@@ -147,17 +137,17 @@ describe('the operator desk', () => {
     assert.equal((accept.body as { balance: number }).balance, 78000);
 
     await page.reload();
-    const transfer = await form('Confirm a bank transfer');
+    const transfer = form('Confirm a bank transfer');
     await transfer.getByRole('button', { name: 'Confirm transfer' }).click();
     await page.getByRole('status').filter({ hasText: 'Transfer confirmed.' }).waitFor();
     assert.equal(await statusOf(id), 'confirmed');
 
-    const assign = await form('Assign a professional');
+    const assign = form('Assign a professional');
     await assign.getByRole('button', { name: 'Assign' }).click();
     await page.getByRole('status').filter({ hasText: 'Professional assigned.' }).waitFor();
     await move('en_route');
     await move('in_progress');
-    const extra = await form('Propose extra work');
+    const extra = form('Propose extra work');
     await extra.getByLabel('Description').fill('Seal the window frame');
     await extra.getByLabel('Amount').fill('-5');
     await extra.getByRole('button', { name: 'Propose' }).click();
@@ -186,7 +176,7 @@ describe('the operator desk', () => {
   test('confirms one transfer for a whole grouped booking', async () => {
     const primary = await jobId('CLN-260111');
     await page.goto(`${stack.origin}/operator/orders/cleaning/${primary}`);
-    const transfer = await form('Confirm a bank transfer');
+    const transfer = form('Confirm a bank transfer');
     await transfer.getByRole('button', { name: 'Confirm transfer' }).click();
     await page.getByRole('status').filter({ hasText: 'Transfer confirmed.' }).waitFor();
     const rows = await stack.query<{ status: string }>(

@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 // The stack's certificate is self-signed; the test client's module accepts it.
 import '../testing/client';
-import { DeskInputError } from './actions';
+import { DeskInputError } from './formReaders';
 import { refusalOf } from './refusals';
 import { type TestStack, startStack } from '../testing/startStack';
 

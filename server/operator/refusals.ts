@@ -1,5 +1,5 @@
 import { asSqlError } from '../db/driver';
-import { DeskInputError } from './actions';
+import { DeskInputError } from './formReaders';
 
 // Refusals the operator functions raise with a message meant for the desk, and their status.
 const SHOWN_CODES: Record<string, number> = {

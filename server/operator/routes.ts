@@ -1,11 +1,12 @@
 import { normalEmail } from '../auth/users';
 import type { StackContext } from '../context';
 import { readBody } from '../http/body';
+import { markup } from '../http/html';
 import { admitAttempt } from '../http/rateLimit';
 import type { RequestContext, Router } from '../http/router';
 import { redirect, sendHtml } from '../http/respond';
 import { sendUpload } from '../mobileApi/files';
-import { ACTIONS } from './actions';
+import { actionNamed, argsOf } from './actions';
 import { UUID } from '../http/safeValues';
 import { DESK_KINDS, type DeskKind, openWork, orderDetail, orderList } from './data';
 import {
@@ -17,7 +18,7 @@ import {
   startSession,
 } from './session';
 import { type Refusal, refusalOf } from './refusals';
-import { type Notice, deskPage, homePage, orderPage, signInPage } from './views';
+import { type Notice, backToOrders, deskPage, homePage, orderPage, signInPage } from './views';
 
 async function readUrlForm(req: RequestContext['req']): Promise<URLSearchParams> {
   return new URLSearchParams((await readBody(req, 64 * 1024)).toString('utf8'));
@@ -76,7 +77,7 @@ async function drawPage(
   if (!order) {
     return {
       status: 404,
-      html: deskPage('Order not found', '<p><a href="/operator">Back to all orders</a></p>', who),
+      html: deskPage('Order not found', backToOrders(), who),
     };
   }
   return {
@@ -95,7 +96,11 @@ function signedIn(ctx: StackContext, request: RequestContext): DeskOperator | un
 function refusePost(ctx: StackContext, request: RequestContext): boolean {
   if (sameOrigin(ctx, request.req)) return false;
   request.req.resume();
-  sendHtml(request.res, 403, deskPage('Refused', '<p>Forms are sent from the desk itself.</p>'));
+  sendHtml(
+    request.res,
+    403,
+    deskPage('Refused', markup`<p>Forms are sent from the desk itself.</p>`),
+  );
   return true;
 }
 
@@ -115,11 +120,7 @@ export function addOperatorRoutes(router: Router, ctx: StackContext): void {
       ? await drawPage(ctx, who, { path: request.url.pathname, order }, noticeOf(request.url))
       : {
           status: 404,
-          html: deskPage(
-            'Order not found',
-            '<p><a href="/operator">Back to all orders</a></p>',
-            who,
-          ),
+          html: deskPage('Order not found', backToOrders(), who),
         };
     sendHtml(request.res, status, html);
   });
@@ -130,7 +131,7 @@ export function addOperatorRoutes(router: Router, ctx: StackContext): void {
       sendHtml(
         request.res,
         404,
-        deskPage('Receipt not found', '<p>This receipt does not exist.</p>'),
+        deskPage('Receipt not found', markup`<p>This receipt does not exist.</p>`),
       );
     }
   });
@@ -180,7 +181,7 @@ export function addOperatorRoutes(router: Router, ctx: StackContext): void {
     const form = await readUrlForm(request.req);
     const who = signedIn(ctx, request);
     if (!who) return;
-    const action = ACTIONS[request.params.action ?? ''];
+    const action = actionNamed(request.params.action ?? '');
     const back = backOf(form);
     // A refused form is answered with its page and the reason, under the refusal's status.
     const refuse = async ({ status, text }: Refusal) => {
@@ -192,7 +193,7 @@ export function addOperatorRoutes(router: Router, ctx: StackContext): void {
       return;
     }
     try {
-      await ctx.db.query(action.sql, action.args(form));
+      await ctx.db.query(action.sql, argsOf(action, form));
     } catch (error) {
       const refusal = refusalOf(error);
       if (!refusal) throw error;

@@ -1,25 +1,13 @@
+import { naira as backendNaira } from '../../../backend';
 import { naira, words } from './liveText';
 
-describe('naira', () => {
-  test.each([
-    [null, 'Not available'],
-    [undefined, 'Not available'],
-    [Number.NaN, 'Not available'],
-    [0, '₦0'],
-    [15, '₦15'],
-    [2.5, '₦2.5'],
-    [7.25, '₦7.25'],
-    [1.005, '₦1.01'],
-    [2.675, '₦2.68'],
-    [0.004, '₦0'],
-    [999.995, '₦1,000'],
-    [1234567.891, '₦1,234,567.89'],
-    [25000, '₦25,000'],
-    [-1500.5, '₦-1,500.5'],
-    [-0.001, '₦0'],
-  ])('%p → %s', (amount, expected) => {
-    expect(naira(amount)).toBe(expected);
-  });
+test('naira is the one formatter the backend writes money with', () => {
+  expect(naira).toBe(backendNaira);
+  expect([naira(null), naira(7.25), naira(-1500.5)]).toEqual([
+    'Not available',
+    '₦7.25',
+    '₦-1,500.5',
+  ]);
 });
 
 describe('words', () => {
