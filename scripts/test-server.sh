@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # The server tests on PGlite, then again on a throwaway PostgreSQL 15 cluster when one can be made
 # (TAVO_TEST_POSTGRES=0 skips it, TAVO_TEST_POSTGRES=1 insists on it), then the database tests on a
-# second cluster prepared as a new hosted project.
+# second cluster prepared as a new hosted project, where the platform's CLI also pushes the
+# migrations and lints their procedures.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 # The project's own Node (the `node` dev dependency), also when this script is run without npm.
@@ -59,3 +60,27 @@ url="postgres://postgres@$address/postgres"
 echo "== hosted project dry run (PostgreSQL 15 at $url)"
 TAVO_TEST_PLATFORM=hosted DATABASE_URL="$url" NODE_NO_WARNINGS=1 \
   node --import tsx --test --test-concurrency=2 $(find server/db-tests -name '*.test.ts' | sort)
+
+# The platform's CLI pushes the migrations onto one more new project there, and its checker
+# (plpgsql_check, installed here as root when missing) must find nothing in their procedures.
+if [ ! -f "$PG_BIN/../lib/plpgsql_check.so" ]; then
+  if [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null 2>&1; then
+    echo "== installing postgresql-15-plpgsql-check for the platform's linter"
+    apt-get update -qq
+    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq postgresql-15-plpgsql-check >/dev/null
+  elif [ "${TAVO_TEST_POSTGRES:-auto}" = auto ]; then
+    echo "== plpgsql_check not found (apt-get install postgresql-15-plpgsql-check): no lint"
+    exit 0
+  else
+    echo "The platform's linter needs: sudo apt-get install postgresql-15-plpgsql-check" >&2
+    exit 1
+  fi
+fi
+"$PG_BIN/psql" -Xq -v ON_ERROR_STOP=1 "postgres://postgres@$address/postgres" -c 'create database lint'
+"$PG_BIN/psql" -Xq -v ON_ERROR_STOP=1 "postgres://supabase_admin@$address/lint" \
+  -c 'create extension plpgsql_check'
+url="postgres://postgres@$address/lint?sslmode=disable"
+export SUPABASE_TELEMETRY_DISABLED=1 SUPABASE_NO_UPDATE_NOTIFIER=1
+echo "== platform CLI: db push and db lint (PostgreSQL 15 at $url)"
+pushed=$(npx supabase db push --db-url "$url" --yes 2>&1) || { echo "$pushed"; exit 1; }
+npx supabase db lint --db-url "$url" --level warning --fail-on warning

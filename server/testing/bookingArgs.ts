@@ -82,7 +82,7 @@ export function bookingArgs(
 
 /** Owner statements that lift window capacity and plan allowances for volume tests. */
 export const UNLIMITED_CAPACITY = [
-  'update tavo.modules set slot_capacity = 1000000',
-  'update tavo.laundry_settings set slot_capacity = 1000000',
-  'update tavo.laundry_subscription_periods set allowance = 100000000',
+  'update tavo.modules set slot_capacity = 1000000 where slot_capacity < 1000000',
+  'update tavo.laundry_settings set slot_capacity = 1000000 where slot_capacity < 1000000',
+  'update tavo.laundry_subscription_periods set allowance = 100000000 where allowance < 100000000',
 ] as const;

@@ -60,7 +60,8 @@ begin
 end;
 $$;
 
--- What is still to pay on a laundry order, or null once it is cancelled.
+-- What is still to pay on a laundry order, or null once it is cancelled. Its current body is in
+-- 20260101001180_laundry_due_after_count.sql.
 create function tavo.laundry_balance(_o tavo.laundry_orders) returns numeric
 language sql stable
 set search_path = ''

@@ -477,6 +477,7 @@ $$;
 
 -- Messages and privacy ------------------------------------------------------------------------
 
+-- Replaced by the five-argument one in 20260101001130_order_notifications.sql.
 create function operator.send_notification(_user uuid, _title text, _body text) returns void
 language plpgsql volatile
 set search_path = ''
