@@ -6,6 +6,8 @@ export {
   DomainError,
   errorCode,
   errorReason,
+  errorRefusal,
+  RefusalError,
   toDomainError,
   type AccessRefusalReason,
   type DomainErrorCode,
@@ -18,6 +20,7 @@ export type { ContractArgs, ContractKey, ContractResult } from './r01Contracts';
 export { argsHold, resultHolds } from './contractCheck';
 export type { RpcCall } from './r01Client';
 export { ORDER_KINDS, type OrderKind } from './contracts/enums';
+export { REFUSAL_CODES, type RefusalCode } from './contracts/refusals';
 
 export { createNativeBackend, type NativeBackend } from './createNativeBackend';
 export type { EnvironmentEndpoints, EnvironmentTable, LiveEnvironment } from './liveEnvironment';
@@ -41,7 +44,12 @@ export {
   type UploadedFile,
   type ViewedFile,
 } from './tavoMobileHttp';
-export { FILE_CATEGORIES, type FileCategory, type UploadFields } from './uploadForm';
+export {
+  FILE_CATEGORIES,
+  UPLOAD_LIMIT_BYTES,
+  type FileCategory,
+  type UploadFields,
+} from './uploadForm';
 
 export { minimumVersionAllowed } from './session/minimumVersion';
 export { mayWork, nativeAccess, type NativeAccessState } from './session/nativeAccess';

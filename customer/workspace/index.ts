@@ -1,6 +1,13 @@
 // Live data reader
 export { LiveRead, type LiveReadProps } from './live/LiveRead';
 export { LiveAction, type LiveActionProps } from './live/LiveAction';
+export {
+  actionFailureText,
+  REFUSAL_ADVICE,
+  refusalAdvice,
+  type RefusalAdvice,
+  type RefusalStep,
+} from './live/refusals';
 export { LiveRefreshContext, type LiveRefreshRegistry } from './live/LiveRefreshContext';
 export { naira, words } from './live/liveText';
 export type { ScopeSource } from './live/useLiveLoad';

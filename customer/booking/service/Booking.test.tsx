@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RpcCall } from '../../../backend';
+import { RefusalError, type RpcCall } from '../../../backend';
 import type { EngineType } from '../catalogue/catalogueTypes';
 
 import { Booking } from './Booking';
@@ -274,6 +274,46 @@ describe('Booking submit', () => {
     const id = '0b7c2e0e-0d6a-4d3e-9c3f-6f0a8b1c2d3e';
     await act(async () => changed?.resolve({ id }));
     expect(onCreated).toHaveBeenCalledWith({ kind: 'cleaning', id });
+  });
+
+  test('a full window reloads the windows and keeps every other answer', async () => {
+    const { callsOf } = await toReview();
+    await press('Continue to payment');
+    const lookups = callsOf('slot_availability').length;
+    await act(async () =>
+      callsOf('booking_create_once.cleaning')[0]?.reject(new RefusalError('TVWIN')),
+    );
+
+    expect(screen.getByText('Step 3 of 5')).toBeOnTheScreen();
+    expect(screen.getByText(/That arrival time has just filled up/)).toBeOnTheScreen();
+    expect(callsOf('slot_availability').length).toBe(lookups + 1);
+    expect(screen.getByRole('button', { name: '9am – 12pm', selected: false })).toBeOnTheScreen();
+    expect(button('Continue')).toBeDisabled();
+
+    await press('12pm – 3pm');
+    await press('Continue');
+    await press('Review booking');
+    expect(screen.getByText('Tue 10 Mar · 12pm – 3pm')).toBeOnTheScreen();
+    await press('Continue to payment');
+    const [first, retry] = callsOf('booking_create_once.cleaning');
+    expect(retry?.args._args).toEqual({
+      ...(first?.args._args as object),
+      window: '12:00-15:00',
+    });
+  });
+
+  test.each([
+    ['TVDAT', 'Step 3 of 5', /That date can no longer be booked/],
+    ['TVCOV', 'Step 2 of 5', /does not cover this address/],
+  ] as const)('%s goes back to where it can be mended', async (code, step, text) => {
+    const { callsOf } = await toReview();
+    await press('Continue to payment');
+    await act(async () =>
+      callsOf('booking_create_once.cleaning')[0]?.reject(new RefusalError(code)),
+    );
+    expect(screen.getByText(step)).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(button('Continue')).toBeDisabled();
   });
 
   test('two quick presses send one request', async () => {

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { isDisconnected, useReachability } from '../../../startup/reachability';
-import { CustomerV2Shell, LiveAction } from '../../workspace';
-import { V2Button, V2Progress, V2Text } from '../../../packages/ui';
+import { CustomerV2Shell, LiveAction, refusalAdvice } from '../../workspace';
+import { V2Button, V2Progress, V2Text, V3Banner } from '../../../packages/ui';
 import type { EngineCatalogue, EngineType } from '../catalogue/catalogueTypes';
 import { offeringForBooking } from '../catalogue/offeringForBooking';
 import { useFullSlots } from '../catalogue/useFullSlots';
@@ -23,6 +23,7 @@ import { forwardLabel, STEP_LABELS, stepTitle } from './bookingSteps';
 import { DetailsStep } from './DetailsStep';
 import { ExtrasStep } from './ExtrasStep';
 import { newRequestId } from './newRequestId';
+import { refusalMove } from './refusalStep';
 import { requestIdentity, type RequestMemory } from './requestIdentity';
 import { ReviewStep } from './ReviewStep';
 import { ScheduleStep } from './ScheduleStep';
@@ -68,7 +69,10 @@ export function Booking(props: BookingProps) {
     return pending ?? rpc('my_addresses', {});
   }, [rpc]);
 
-  const fullSlots = useFullSlots(backend, service.code, { cityId: state.city });
+  // A refused create that moved the wizard back: its sentence, shown on the step it moved to.
+  const [refused, setRefused] = useState<{ step: number; message: string } | null>(null);
+  const [slotRevision, setSlotRevision] = useState(0);
+  const fullSlots = useFullSlots(backend, service.code, { cityId: state.city }, slotRevision);
   const derived = bookingDerived(catalogue, service, state, fullSlots, new Date());
   const check = useAreaCheck(rpc, {
     active: state.step === 2,
@@ -106,20 +110,34 @@ export function Booking(props: BookingProps) {
     const request = bookingRequest(catalogue, service, state, fresh);
     memory.current = requestIdentity(memory.current, request.args, newRequestId);
     const { id } = memory.current;
-    const created =
-      request.kind === 'cleaning'
-        ? await rpc('booking_create_once.cleaning', {
-            _kind: 'cleaning',
-            _request_id: id,
-            _args: request.args,
-          })
-        : await rpc('booking_create_once.cleaning_order', {
-            _kind: 'cleaning_order',
-            _request_id: id,
-            _args: request.args,
-          });
+    const created = await create(request, id).catch((error: unknown) => {
+      const advice = refusalAdvice(error);
+      const move = advice && refusalMove(advice.next);
+      if (advice && move) {
+        if (move.reloadWindows) setSlotRevision((count) => count + 1);
+        if (move.recheckArea) check.forget();
+        setRefused({ step: move.step, message: advice.message });
+        dispatch({ type: 'patch', patch: move.patch });
+      }
+      throw error;
+    });
     onCreated({ kind: request.kind, id: created.id });
   };
+  const create = (
+    request: ReturnType<typeof bookingRequest>,
+    id: string,
+  ): Promise<{ readonly id: string }> =>
+    request.kind === 'cleaning'
+      ? rpc('booking_create_once.cleaning', {
+          _kind: 'cleaning',
+          _request_id: id,
+          _args: request.args,
+        })
+      : rpc('booking_create_once.cleaning_order', {
+          _kind: 'cleaning_order',
+          _request_id: id,
+          _args: request.args,
+        });
 
   const stepProps: StepProps = { catalogue, service, state, derived, dispatch };
   return (
@@ -135,7 +153,10 @@ export function Booking(props: BookingProps) {
           <V2Button
             label={forwardLabel(state.step)}
             disabled={!allowed}
-            onPress={() => dispatch({ type: 'forward' })}
+            onPress={() => {
+              setRefused(null);
+              dispatch({ type: 'forward' });
+            }}
           />
         ) : backend.customerBusinessWritesAllowed && online ? (
           <LiveAction
@@ -153,6 +174,7 @@ export function Booking(props: BookingProps) {
       }
     >
       <V2Progress step={state.step} label={STEP_LABELS[state.step]} />
+      {refused?.step === state.step ? <V3Banner tone="warn" title={refused.message} /> : null}
       {state.step === 1 ? <DetailsStep {...stepProps} rebooking={rebook !== undefined} /> : null}
       {state.step === 2 ? (
         <AddressStep {...stepProps} loadAddresses={loadAddresses} check={check} />

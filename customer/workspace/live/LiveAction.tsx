@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { primitives, V2Button, V2Text } from '../../../packages/ui';
 
-import { LIVE_MESSAGES } from './liveMessages';
+import { actionFailureText } from './refusals';
 import { useOneTap } from './useOneTap';
 
 export interface LiveActionProps {
@@ -12,15 +12,15 @@ export interface LiveActionProps {
   readonly disabled?: boolean;
 }
 
-/** A one-tap write: a second press while one runs is ignored, and a failure gets one sentence. */
+/** A one-tap write: a second press while one runs is ignored, and a failure gets one sentence: the refusal's own or the fixed one. */
 export function LiveAction({ label, run, disabled = false }: LiveActionProps) {
-  const { press, busy, failed } = useOneTap(run);
+  const { press, busy, failed, failure } = useOneTap(run);
   return (
     <View style={styles.wrap}>
       <V2Button label={label} disabled={disabled} loading={busy} onPress={press} />
       {failed ? (
         <V2Text small muted accessibilityRole="alert">
-          {LIVE_MESSAGES.unconfirmed}
+          {actionFailureText(failure)}
         </V2Text>
       ) : null}
     </View>
