@@ -2,11 +2,12 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { isDisconnected, useReachability } from '../../../startup/reachability';
-import { CustomerV2Shell, LiveAction, refusalAdvice } from '../../workspace';
-import { V2Button, V2Progress, V2Text, V3Banner } from '../../../packages/ui';
+import { CustomerV2Shell, LiveAction } from '../../workspace';
+import { V2Button, V2Progress, V2Text } from '../../../packages/ui';
 import type { EngineCatalogue, EngineType } from '../catalogue/catalogueTypes';
 import { offeringForBooking } from '../catalogue/offeringForBooking';
 import { useFullSlots } from '../catalogue/useFullSlots';
+import { useRefusedCreate } from '../flow/useRefusedCreate';
 
 import { AddressStep } from './AddressStep';
 import type { SavedAddress } from './addressText';
@@ -23,7 +24,6 @@ import { forwardLabel, STEP_LABELS, stepTitle } from './bookingSteps';
 import { DetailsStep } from './DetailsStep';
 import { ExtrasStep } from './ExtrasStep';
 import { newRequestId } from './newRequestId';
-import { refusalMove } from './refusalStep';
 import { requestIdentity, type RequestMemory } from './requestIdentity';
 import { ReviewStep } from './ReviewStep';
 import { ScheduleStep } from './ScheduleStep';
@@ -69,10 +69,13 @@ export function Booking(props: BookingProps) {
     return pending ?? rpc('my_addresses', {});
   }, [rpc]);
 
-  // A refused create that moved the wizard back: its sentence, shown on the step it moved to.
-  const [refused, setRefused] = useState<{ step: number; message: string } | null>(null);
-  const [slotRevision, setSlotRevision] = useState(0);
-  const fullSlots = useFullSlots(backend, service.code, { cityId: state.city }, slotRevision);
+  const refused = useRefusedCreate();
+  const fullSlots = useFullSlots(
+    backend,
+    service.code,
+    { cityId: state.city },
+    refused.slotRevision,
+  );
   const derived = bookingDerived(catalogue, service, state, fullSlots, new Date());
   const check = useAreaCheck(rpc, {
     active: state.step === 2,
@@ -110,17 +113,15 @@ export function Booking(props: BookingProps) {
     const request = bookingRequest(catalogue, service, state, fresh);
     memory.current = requestIdentity(memory.current, request.args, newRequestId);
     const { id } = memory.current;
-    const created = await create(request, id).catch((error: unknown) => {
-      const advice = refusalAdvice(error);
-      const move = advice && refusalMove(advice.next);
-      if (advice && move) {
-        if (move.reloadWindows) setSlotRevision((count) => count + 1);
+    const created = await create(request, id).catch((error: unknown) =>
+      refused.refuse(error, (move) => {
         if (move.recheckArea) check.forget();
-        setRefused({ step: move.step, message: advice.message });
-        dispatch({ type: 'patch', patch: move.patch });
-      }
-      throw error;
-    });
+        dispatch({
+          type: 'patch',
+          patch: { step: move.step, ...(move.clear && { [move.clear]: '' }) },
+        });
+      }),
+    );
     onCreated({ kind: request.kind, id: created.id });
   };
   const create = (
@@ -154,7 +155,7 @@ export function Booking(props: BookingProps) {
             label={forwardLabel(state.step)}
             disabled={!allowed}
             onPress={() => {
-              setRefused(null);
+              refused.clear();
               dispatch({ type: 'forward' });
             }}
           />
@@ -174,7 +175,7 @@ export function Booking(props: BookingProps) {
       }
     >
       <V2Progress step={state.step} label={STEP_LABELS[state.step]} />
-      {refused?.step === state.step ? <V3Banner tone="warn" title={refused.message} /> : null}
+      {refused.banner(state.step)}
       {state.step === 1 ? <DetailsStep {...stepProps} rebooking={rebook !== undefined} /> : null}
       {state.step === 2 ? (
         <AddressStep {...stepProps} loadAddresses={loadAddresses} check={check} />
