@@ -14,6 +14,8 @@ export type { ScopeSource } from './live/useLiveLoad';
 
 // Customer shell
 export { CustomerV2Shell, type CustomerV2ShellProps } from './shell/CustomerV2Shell';
+export { ShellModal, type ShellModalProps } from './shell/ShellModal';
+export { useHardwareBack } from './navigation/useHardwareBack';
 export { CUSTOMER_TABS, type CustomerTab, type CustomerTabKey } from './shell/customerTabs';
 
 // Order statuses, as the order details show them

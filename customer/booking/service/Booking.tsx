@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
+import { useCallback, useReducer, useRef, useState } from 'react';
 
 import { isDisconnected, useReachability } from '../../../startup/reachability';
-import { CustomerV2Shell, LiveAction } from '../../workspace';
+import { CustomerV2Shell, LiveAction, useHardwareBack } from '../../workspace';
 import { V2Button, V2Progress, V2Text } from '../../../packages/ui';
 import type { EngineCatalogue, EngineType } from '../catalogue/catalogueTypes';
 import { offeringForBooking } from '../catalogue/offeringForBooking';
@@ -88,18 +87,12 @@ export function Booking(props: BookingProps) {
   });
   const allowed = stepAllowed(state.step, service, derived, check.covered, state);
 
-  const step = useRef(state.step);
-  useEffect(() => {
-    step.current = state.step;
-  }, [state.step]);
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (step.current === 1) return false;
-      dispatch({ type: 'back' });
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
+  // The browser's back in the preview is answered here too.
+  useHardwareBack(() => {
+    if (state.step === 1) return false;
+    dispatch({ type: 'back' });
+    return true;
+  });
 
   const memory = useRef<RequestMemory | null>(null);
   const [, recheck] = useState(0);

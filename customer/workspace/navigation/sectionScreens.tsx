@@ -194,7 +194,7 @@ const SECTION_SCREENS: Partial<Record<SectionKey, SectionScreen>> = {
           onInner={operations.setShopInner}
           initialCity={city}
           cartKey={cartKey}
-          onCreated={operations.open}
+          onCreated={operations.openCreated}
         />
         {state.shopInner ? null : (
           <CustomSourcing
@@ -217,7 +217,7 @@ const SECTION_SCREENS: Partial<Record<SectionKey, SectionScreen>> = {
         service={state.bookingSelection.service}
         rebook={state.bookingSelection.rebook}
         initialCity={state.bookingSelection.city ?? city}
-        onCreated={operations.open}
+        onCreated={operations.openCreated}
         onExit={operations.back}
       />
     ) : null,
@@ -225,15 +225,15 @@ const SECTION_SCREENS: Partial<Record<SectionKey, SectionScreen>> = {
     <LaundryBooking
       backend={backend}
       rebook={state.laundryPrefill ?? undefined}
-      open={operations.open}
+      open={operations.openCreated}
       exit={operations.back}
     />
   ),
   'plan-booking': ({ backend, operations }) => (
-    <LaundryBooking backend={backend} plan open={operations.open} exit={operations.back} />
+    <LaundryBooking backend={backend} plan open={operations.openCreated} exit={operations.back} />
   ),
   'procurement-booking': ({ backend, operations }) => (
-    <ProcurementBooking backend={backend} open={operations.open} exit={operations.back} />
+    <ProcurementBooking backend={backend} open={operations.openCreated} exit={operations.back} />
   ),
   account: ({ profile, reachable, operations, onSignOut, appUpdates }) => (
     <AccountMenu
