@@ -70,6 +70,7 @@ export {
   type SynchronisationDecision,
 } from './notificationRefresh';
 export type { InspectionDraft, InspectionDraftStore } from './drafts/draftStore';
+export type { OrderDraft, OrderDraftKind, OrderDraftStore } from './drafts/orderDrafts';
 
 export { protectedOrders, type ProtectedOrders } from './protectedOrders';
 export { summarizeOrders, type OrderSummaryRow } from './summarizeOrders';

@@ -64,7 +64,9 @@ describe('CustomerQuote', () => {
     });
     const { close, decided } = await quotePage(rpc);
     await fireEvent.press(screen.getByRole('button', { name: 'Decline' }));
-    expect(await screen.findByText('Tavo could not confirm this action. Refresh before trying again.')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Tavo could not confirm this action. Refresh before trying again.'),
+    ).toBeOnTheScreen();
     expect(close).not.toHaveBeenCalled();
     expect(decided).not.toHaveBeenCalled();
   });
