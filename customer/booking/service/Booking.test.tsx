@@ -97,8 +97,10 @@ describe('Booking details', () => {
     await wizard();
     expect(screen.getByRole('progressbar', { name: 'Step 1 of 5: Details' })).toBeOnTheScreen();
     expect(button('Continue')).toBeDisabled();
+    expect(screen.getByText('Still needed: Type of service')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('radio', { name: '1 bedroom' }));
     expect(button('Continue')).toBeEnabled();
+    expect(screen.queryByText(/Still needed/)).toBeNull();
   });
 
   test('a quote type shows the quote note, no sizes, and goes on at once', async () => {

@@ -85,7 +85,7 @@ export function Booking(props: BookingProps) {
     offering: offeringForBooking(catalogue.module, service.trade),
     zoneId: state.zoneId,
   });
-  const allowed = stepAllowed(state.step, service, derived, check.covered, state);
+  const allowed = stepAllowed(state.step, derived, check.covered, state);
 
   // The browser's back in the preview is answered here too.
   useHardwareBack(() => {
@@ -99,7 +99,7 @@ export function Booking(props: BookingProps) {
   const submit = async () => {
     // A wizard left open may have lost its day or window since it was last drawn.
     const fresh = bookingDerived(catalogue, service, state, fullSlots, new Date());
-    if (!stepAllowed(5, service, fresh, check.covered, state)) {
+    if (!stepAllowed(5, fresh, check.covered, state)) {
       recheck((count) => count + 1);
       return;
     }
