@@ -15,6 +15,7 @@ export type { ScopeSource } from './live/useLiveLoad';
 // Customer shell
 export { CustomerV2Shell, type CustomerV2ShellProps } from './shell/CustomerV2Shell';
 export { ShellModal, type ShellModalProps } from './shell/ShellModal';
+export { placeLine } from './account/addressRules';
 export { useHardwareBack } from './navigation/useHardwareBack';
 export { CUSTOMER_TABS, type CustomerTab, type CustomerTabKey } from './shell/customerTabs';
 

@@ -5,6 +5,7 @@ import { CustomerV2Shell } from '../../workspace';
 import { V2Button, V2Progress } from '../../../packages/ui';
 import { LoadedFlow } from '../flow/LoadedFlow';
 import { CreateAction } from '../flow/CreateAction';
+import { useRefusedCreate } from '../flow/useRefusedCreate';
 import type { BookingBackend } from '../service/bookingBackend';
 import { stepped } from '../service/bookingState';
 import { newRequestId } from '../service/newRequestId';
@@ -76,12 +77,13 @@ export function ProcurementForm({ backend, catalogue, open, exit }: ProcurementF
   useBookingDefaults(backend, (defaults) =>
     setState((current) => ({
       ...current,
-      ...procurementDefaultsPatch(current, defaults, catalogue),
+      ...procurementDefaultsPatch(current, defaults),
     })),
   );
   const online = !isDisconnected(useReachability());
   const memory = useRef<RequestMemory | null>(null);
   const [, recheck] = useState(0);
+  const refused = useRefusedCreate();
   const writes = backend.customerBusinessWritesAllowed;
   const allowed = procurementStepAllowed(state.step, state, new Date());
 
@@ -92,11 +94,17 @@ export function ProcurementForm({ backend, catalogue, open, exit }: ProcurementF
     }
     const args = procurementArgs(state);
     memory.current = requestIdentity(memory.current, args, newRequestId);
-    const created = await backend.rpc('booking_create_once.procurement', {
-      _kind: 'procurement',
-      _request_id: memory.current.id,
-      _args: args,
-    });
+    const created = await backend
+      .rpc('booking_create_once.procurement', {
+        _kind: 'procurement',
+        _request_id: memory.current.id,
+        _args: args,
+      })
+      .catch((error: unknown) =>
+        refused.refuse(error, (next) => {
+          if (next.step === 2) change({ step: 2 });
+        }),
+      );
     open({ kind: 'procurement', id: created.id });
   };
 
@@ -115,7 +123,10 @@ export function ProcurementForm({ backend, catalogue, open, exit }: ProcurementF
           <V2Button
             label={state.step === 4 ? 'Review request' : 'Continue'}
             disabled={!allowed}
-            onPress={() => move(1)}
+            onPress={() => {
+              refused.clear();
+              move(1);
+            }}
           />
         ) : (
           <CreateAction
@@ -128,6 +139,7 @@ export function ProcurementForm({ backend, catalogue, open, exit }: ProcurementF
       }
     >
       <V2Progress step={state.step} label={STEP_LABELS[state.step]} />
+      {refused.banner(state.step)}
       {state.step === 1 ? <ProcurementDetailsStep {...stepProps} /> : null}
       {state.step === 2 ? <ProcurementAddressStep {...stepProps} /> : null}
       {state.step === 3 ? <ProcurementScheduleStep {...stepProps} /> : null}
