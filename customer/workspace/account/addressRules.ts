@@ -54,6 +54,22 @@ export function draftReady(draft: AddressDraft): boolean {
   return draft.cityId !== null && draft.label.trim() !== '' && draft.street.trim() !== '';
 }
 
+/** A saved address in the form, to be edited. */
+export function draftOf(address: SavedAddress): AddressDraft {
+  return { label: address.label, street: address.address_line1, cityId: address.city_id };
+}
+
+/** The record `save_my_address` takes for an address edited, or made the default. */
+export function editedData(draft: AddressDraft, address: SavedAddress, asked: boolean) {
+  return {
+    label: draft.label.trim(),
+    address_line1: draft.street.trim(),
+    city_id: draft.cityId,
+    // The default stays the default until another address is made it.
+    is_default: address.is_default || asked,
+  };
+}
+
 /** The record `save_my_address` takes for a new address. */
 export function addressData(draft: AddressDraft, count: number, asked: boolean) {
   return {

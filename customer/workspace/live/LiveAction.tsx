@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { primitives, V2Button, V2Text } from '../../../packages/ui';
+import { primitives, V2Button, V2Text, type V2ButtonVariant } from '../../../packages/ui';
 
 import { actionFailureText } from './refusals';
 import { useOneTap } from './useOneTap';
@@ -10,14 +10,21 @@ export interface LiveActionProps {
   /** Decides what follows a success itself, usually reloading the reader around it. */
   readonly run: () => Promise<unknown>;
   readonly disabled?: boolean;
+  readonly variant?: V2ButtonVariant;
 }
 
 /** A one-tap write: a second press while one runs is ignored, and a failure gets one sentence: the refusal's own or the fixed one. */
-export function LiveAction({ label, run, disabled = false }: LiveActionProps) {
+export function LiveAction({ label, run, disabled = false, variant }: LiveActionProps) {
   const { press, busy, failed, failure } = useOneTap(run);
   return (
     <View style={styles.wrap}>
-      <V2Button label={label} disabled={disabled} loading={busy} onPress={press} />
+      <V2Button
+        label={label}
+        variant={variant}
+        disabled={disabled}
+        loading={busy}
+        onPress={press}
+      />
       {failed ? (
         <V2Text small muted accessibilityRole="alert">
           {actionFailureText(failure)}
