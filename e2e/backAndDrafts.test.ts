@@ -26,7 +26,10 @@ const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ h
 
 test('back closes the open payment page first, then leaves a new order for the orders list', async () => {
   const { page, shot } = customer;
-  await bookStandardCleaning(page);
+  await openApp(page);
+  await seeWorkspace(page);
+  // Days of their own, so these bookings take no window the other suites need.
+  await bookStandardCleaning(page, 12);
   await pressWhenEnabled(page, 'Continue to payment');
   await dialog(page, 'Amount to pay').waitFor();
   await shot('payment-open');
@@ -46,7 +49,7 @@ test('a rating survives a lost connection and a reload of the page', async () =>
   const { page, context, shot } = customer;
   await openApp(page);
   await seeWorkspace(page);
-  const job = await bookStandardCleaning(page);
+  const job = await bookStandardCleaning(page, 13);
   await pressWhenEnabled(page, 'Continue to payment');
   await payByCard(page, context, '₦36,750');
   await seeText(page, 'Payment confirmed by Tavo.');

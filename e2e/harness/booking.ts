@@ -108,8 +108,11 @@ export async function submitBooking(page: Page, label: string): Promise<CreatedB
   return (await (await answer).json()) as CreatedBooking;
 }
 
-/** Books a two-bedroom standard cleaning in Lekki, three days ahead, from the type chooser on. */
-export async function bookStandardCleaning(page: Page): Promise<CreatedBooking> {
+/**
+ * Books a two-bedroom standard cleaning in Lekki, three days ahead unless told, from the type
+ * chooser on.
+ */
+export async function bookStandardCleaning(page: Page, days = 3): Promise<CreatedBooking> {
   await startBooking(page, STANDARD_CLEANING);
   await seeStep(page, 1, 'Details');
   await page.getByRole('radio', { name: '2 bedrooms', exact: true }).click();
@@ -118,7 +121,7 @@ export async function bookStandardCleaning(page: Page): Promise<CreatedBooking> 
   await enterAddress(page, LEKKI_ADDRESS);
   await pressWhenEnabled(page, 'Continue');
   await seeStep(page, 3, 'Schedule');
-  await chooseSlot(page, 3, '9am – 12pm');
+  await chooseSlot(page, days, '9am – 12pm');
   await seeStep(page, 4, 'Extras');
   await pressWhenEnabled(page, 'Review booking');
   await seeStep(page, 5, 'Review');
