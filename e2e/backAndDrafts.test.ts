@@ -22,6 +22,13 @@ before(async () => {
 after(() => customer.close());
 
 const details = (page: Page) => page.getByRole('heading', { name: 'Order details', exact: true });
+/** The stars and comment typed before are still there. */
+async function ratingKept(page: Page): Promise<void> {
+  const stars = page.getByRole('radio', { name: '4 out of 5 stars' });
+  assert.equal(await stars.getAttribute('aria-checked'), 'true');
+  const comment = page.getByLabel('Tell us more (optional)', { exact: true });
+  assert.equal(await comment.inputValue(), 'Spotless kitchen');
+}
 const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
 
 test('back closes the open payment page first, then leaves a new order for the orders list', async () => {
@@ -64,8 +71,7 @@ test('a rating survives a lost connection and a reload of the page', async () =>
   const rating = dialog(page, 'How did it go?');
   await rating.waitFor();
   await page.getByRole('radio', { name: '4 out of 5 stars' }).click();
-  const comment = page.getByLabel('Tell us more (optional)', { exact: true });
-  await comment.fill('Spotless kitchen');
+  await page.getByLabel('Tell us more (optional)', { exact: true }).fill('Spotless kitchen');
 
   await goOffline(context);
   await page
@@ -77,11 +83,7 @@ test('a rating survives a lost connection and a reload of the page', async () =>
   // The reconnection reads the order again behind the page, which stays open and filled.
   await page.waitForResponse((response) => response.url().includes('/rpc/cleaning_my_job'));
   await rating.waitFor();
-  assert.equal(
-    await page.getByRole('radio', { name: '4 out of 5 stars' }).getAttribute('aria-checked'),
-    'true',
-  );
-  assert.equal(await comment.inputValue(), 'Spotless kitchen');
+  await ratingKept(page);
   await shot('rating-after-reconnect');
 
   // A reload starts the app again; the draft is read back when the page is opened again.
@@ -95,11 +97,7 @@ test('a rating survives a lost connection and a reload of the page', async () =>
   await details(page).waitFor();
   await press(page, 'Rate your order');
   await rating.waitFor();
-  assert.equal(
-    await page.getByRole('radio', { name: '4 out of 5 stars' }).getAttribute('aria-checked'),
-    'true',
-  );
-  assert.equal(await comment.inputValue(), 'Spotless kitchen');
+  await ratingKept(page);
   await shot('rating-after-reload');
 
   await browserBack(page);

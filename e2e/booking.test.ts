@@ -233,17 +233,7 @@ test('a fully booked window cannot be chosen, and a chosen one that fills blocks
   const { page, shot } = customer;
   await fillWindow(await appCredentials(), dayFromToday(8), '09:00-12:00');
 
-  await startBooking(page, {
-    ...STANDARD_CLEANING,
-    offering: 'Meal Prep',
-    type: 'Weekly meal prep',
-  });
-  await page.getByRole('radio', { name: 'Up to 2 people', exact: true }).click();
-  await page.getByLabel("Dishes you'd like *", { exact: true }).fill('Egusi soup, jollof rice');
-  await page.getByLabel('Number of people *', { exact: true }).fill('2');
-  await pressWhenEnabled(page, 'Continue');
-  await enterAddress(page, LEKKI_ADDRESS);
-  await pressWhenEnabled(page, 'Continue');
+  await mealPrepToSchedule('Egusi soup, jollof rice');
   await seeStep(page, 3, 'Schedule');
   await pickDay(page, 9);
   await press(page, '9am – 12pm');
@@ -263,17 +253,7 @@ test('a fully booked window cannot be chosen, and a chosen one that fills blocks
 test('a window that fills before the booking is sent leads back to the times, answers kept', async () => {
   const { page, shot } = customer;
   const auth = await appCredentials();
-  await startBooking(page, {
-    ...STANDARD_CLEANING,
-    offering: 'Meal Prep',
-    type: 'Weekly meal prep',
-  });
-  await page.getByRole('radio', { name: 'Up to 2 people', exact: true }).click();
-  await page.getByLabel("Dishes you'd like *", { exact: true }).fill('Efo riro');
-  await page.getByLabel('Number of people *', { exact: true }).fill('2');
-  await pressWhenEnabled(page, 'Continue');
-  await enterAddress(page, LEKKI_ADDRESS);
-  await pressWhenEnabled(page, 'Continue');
+  await mealPrepToSchedule('Efo riro');
   await chooseSlot(page, 10, '12pm – 3pm');
   await pressWhenEnabled(page, 'Review booking');
   await seeStep(page, 5, 'Review');
@@ -308,6 +288,22 @@ test('a window that fills before the booking is sent leads back to the times, an
   await page.getByRole('heading', { name: 'Order details', exact: true }).waitFor();
   await seeText(page, created.reference);
 });
+
+/** A weekly meal prep for two in Lekki, up to its schedule step. */
+async function mealPrepToSchedule(dishes: string): Promise<void> {
+  const { page } = customer;
+  await startBooking(page, {
+    ...STANDARD_CLEANING,
+    offering: 'Meal Prep',
+    type: 'Weekly meal prep',
+  });
+  await page.getByRole('radio', { name: 'Up to 2 people', exact: true }).click();
+  await page.getByLabel("Dishes you'd like *", { exact: true }).fill(dishes);
+  await page.getByLabel('Number of people *', { exact: true }).fill('2');
+  await pressWhenEnabled(page, 'Continue');
+  await enterAddress(page, LEKKI_ADDRESS);
+  await pressWhenEnabled(page, 'Continue');
+}
 
 type Credentials = { readonly apikey: string; readonly authorization: string };
 

@@ -9,9 +9,8 @@ import { RateCompletion } from './RateCompletion';
 
 const JOB = '5b0c7c57-3a0e-4d84-8f0e-3c1e0c9a1d11';
 
-async function rating(rpc: ReturnType<typeof fakeRpc>['rpc'], offline = false) {
-  const reload = jest.fn();
-  await renderWithShell(
+function ratingOf(rpc: ReturnType<typeof fakeRpc>['rpc'], offline: boolean, reload: () => void) {
+  return (
     <RateCompletion
       rpc={rpc}
       jobId={JOB}
@@ -20,8 +19,13 @@ async function rating(rpc: ReturnType<typeof fakeRpc>['rpc'], offline = false) {
       writesAllowed
       offline={offline}
       reload={reload}
-    />,
+    />
   );
+}
+
+async function rating(rpc: ReturnType<typeof fakeRpc>['rpc'], offline = false) {
+  const reload = jest.fn();
+  await renderWithShell(ratingOf(rpc, offline, reload));
   await fireEvent.press(screen.getByRole('button', { name: 'Rate your order' }));
   return reload;
 }
@@ -95,15 +99,7 @@ describe('RateCompletion drafts', () => {
   function page(rpc: ReturnType<typeof fakeRpc>['rpc'], drafts: OrderDraftStore) {
     return (
       <OrderDraftsContext.Provider value={drafts}>
-        <RateCompletion
-          rpc={rpc}
-          jobId={JOB}
-          service="Standard cleaning"
-          reference="CLN-000101"
-          writesAllowed
-          offline={false}
-          reload={() => undefined}
-        />
+        {ratingOf(rpc, false, () => undefined)}
       </OrderDraftsContext.Provider>
     );
   }
