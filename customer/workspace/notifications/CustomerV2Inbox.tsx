@@ -89,7 +89,9 @@ export function CustomerV2Inbox({ backend, lookup, open }: CustomerV2InboxProps)
           const anyUnread = page.notifications.some((notification) => !notification.read_at);
           return (
             <View style={styles.section}>
-              {writes && anyUnread ? <LiveAction label="Mark all as read" run={readAll} /> : null}
+              {writes && anyUnread ? (
+                <LiveAction label="Mark all as read" variant="outline" run={readAll} />
+              ) : null}
               {entries.length === 0 ? (
                 <V2Text muted>No notifications in this view.</V2Text>
               ) : (
