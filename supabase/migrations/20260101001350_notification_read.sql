@@ -15,4 +15,4 @@ begin
 end;
 $$;
 
-grant execute on function public.mark_notification_read(uuid) to authenticated;
+grant execute on function public.mark_notification_read(uuid) to anon, authenticated;
