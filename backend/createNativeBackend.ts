@@ -8,6 +8,7 @@ import { appFamily, emailLinks, linkScheme, sessionKeyFor } from './auth/session
 import { createSessionStorage } from './auth/sessionStorage';
 import { createAvatarOperations, type AvatarOperations } from './avatar';
 import { inspectionDraftStore, type InspectionDraftStore } from './drafts/draftStore';
+import { orderDraftStore, type OrderDraftStore } from './drafts/orderDrafts';
 import { DomainError } from './errors';
 import { createInvalidationHub, type InvalidationHub } from './invalidationHub';
 import { checkLiveSettings, type EnvironmentTable } from './liveEnvironment';
@@ -39,6 +40,8 @@ export interface NativeBackend {
   readonly customerBusinessWritesAllowed: boolean;
   readonly proBusinessWritesAllowed: boolean;
   readonly drafts: InspectionDraftStore;
+  /** The customer's half-written texts on an order. */
+  readonly orderDrafts: OrderDraftStore;
   readonly invalidation: InvalidationHub;
 }
 
@@ -135,6 +138,7 @@ export function createNativeBackend(
     customerBusinessWritesAllowed: !(staging && family === 'customer'),
     proBusinessWritesAllowed: !(staging && family === 'pro'),
     drafts: inspectionDraftStore(settings.secure, sessionKey),
+    orderDrafts: orderDraftStore(settings.secure, sessionKey),
     invalidation: createInvalidationHub(),
   };
 }

@@ -1,3 +1,5 @@
+import { isRefusalCode, type RefusalCode } from './contracts/refusals';
+
 export type DomainErrorCode =
   'validation' | 'authentication' | 'authorization' | 'network' | 'cancelled' | 'unexpected';
 
@@ -39,6 +41,16 @@ export class AuthAccessError extends DomainError {
   }
 }
 
+/** A business call the backend refused for a reason the customer can act on. */
+export class RefusalError extends DomainError {
+  readonly refusal: RefusalCode;
+
+  constructor(refusal: RefusalCode) {
+    super('validation');
+    this.refusal = refusal;
+  }
+}
+
 export function toDomainError(error: unknown): DomainError {
   return error instanceof DomainError ? error : new DomainError('unexpected');
 }
@@ -58,4 +70,13 @@ export function errorReason(error: unknown): AccessRefusalReason | undefined {
   return reason === 'suspended' || reason === 'inactive' || reason === 'entitlement'
     ? reason
     : undefined;
+}
+
+/** Reads `refusal` as a plain field, like `errorCode`. */
+export function errorRefusal(error: unknown): RefusalCode | undefined {
+  const refusal =
+    typeof error === 'object' && error !== null
+      ? (error as { refusal?: unknown }).refusal
+      : undefined;
+  return isRefusalCode(refusal) ? refusal : undefined;
 }

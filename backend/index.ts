@@ -6,6 +6,8 @@ export {
   DomainError,
   errorCode,
   errorReason,
+  errorRefusal,
+  RefusalError,
   toDomainError,
   type AccessRefusalReason,
   type DomainErrorCode,
@@ -26,6 +28,7 @@ export {
   SERVICE_JOB_STATUSES,
   type OrderKind,
 } from './contracts/enums';
+export { REFUSAL_CODES, type RefusalCode } from './contracts/refusals';
 
 export { createNativeBackend, type NativeBackend } from './createNativeBackend';
 export type { EnvironmentEndpoints, EnvironmentTable, LiveEnvironment } from './liveEnvironment';
@@ -49,7 +52,12 @@ export {
   type UploadedFile,
   type ViewedFile,
 } from './tavoMobileHttp';
-export { FILE_CATEGORIES, type FileCategory, type UploadFields } from './uploadForm';
+export {
+  FILE_CATEGORIES,
+  UPLOAD_LIMIT_BYTES,
+  type FileCategory,
+  type UploadFields,
+} from './uploadForm';
 
 export { minimumVersionAllowed } from './session/minimumVersion';
 export { mayWork, nativeAccess, type NativeAccessState } from './session/nativeAccess';
@@ -70,6 +78,7 @@ export {
   type SynchronisationDecision,
 } from './notificationRefresh';
 export type { InspectionDraft, InspectionDraftStore } from './drafts/draftStore';
+export type { OrderDraft, OrderDraftKind, OrderDraftStore } from './drafts/orderDrafts';
 
 export { protectedOrders, type ProtectedOrders } from './protectedOrders';
 export { summarizeOrders, type OrderSummaryRow } from './summarizeOrders';

@@ -1,4 +1,4 @@
-import { DomainError, type DomainErrorCode } from './errors';
+import { DomainError, RefusalError, type DomainErrorCode } from './errors';
 
 export type MobileHttpMethod = 'GET' | 'HEAD' | 'POST';
 
@@ -166,6 +166,8 @@ export function createMobileHttpClient(settings: MobileHttpSettings): MobileHttp
       }
       if (response.status < 200 || response.status > 299) {
         if (response.status === 502 || response.status === 504) return new RepeatableFailure();
+        if (response.status === 413) throw new RefusalError('file_too_large');
+        if (response.status === 415) throw new RefusalError('unsupported_type');
         throw new DomainError(statusErrorCode(response.status));
       }
       const skipBody =

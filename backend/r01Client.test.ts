@@ -10,7 +10,7 @@ import {
   uuid,
 } from './contracts/builders';
 import type { Contract } from './contracts/builders';
-import { DomainError } from './errors';
+import { DomainError, RefusalError } from './errors';
 import {
   createContractClient,
   createR01Client,
@@ -73,7 +73,7 @@ describe('contract client', () => {
     ['PGRST301', 'authentication'],
     ['42501', 'authorization'],
     [42501, 'unexpected'],
-    ['P0001', 'unexpected'],
+    ['XX000', 'unexpected'],
     [undefined, 'unexpected'],
   ])('backend error code %p becomes "%s"', async (code, kind) => {
     const { call } = client({
@@ -83,6 +83,16 @@ describe('contract client', () => {
     const failure = await call('my_jobs', {}).catch((error: unknown) => error);
     expect(failure).toEqual(new DomainError(kind));
     expect((failure as Error).message).not.toContain('secret');
+  });
+
+  test('a refusal keeps its reason and reads as "validation"', async () => {
+    const { call } = client({ data: [], error: { code: 'TVWIN' } });
+    const failure = await call('my_jobs', {}).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RefusalError);
+    expect([(failure as RefusalError).code, (failure as RefusalError).refusal]).toEqual([
+      'validation',
+      'TVWIN',
+    ]);
   });
 
   test('an error that is no record is "unexpected"', async () => {

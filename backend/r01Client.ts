@@ -1,5 +1,6 @@
 import type { Contract } from './contracts/builders';
-import { DomainError } from './errors';
+import { isRpcRefusal } from './contracts/refusals';
+import { DomainError, RefusalError } from './errors';
 import { matchesSchema } from './matchesSchema';
 import {
   contractFor,
@@ -27,6 +28,7 @@ export type ContractLookup = (key: string) => Contract | undefined;
 export function errorForCode(code: unknown): DomainError {
   if (code === 'PT401' || code === 'PGRST301') return new DomainError('authentication');
   if (code === '42501') return new DomainError('authorization');
+  if (isRpcRefusal(code)) return new RefusalError(code);
   return new DomainError('unexpected');
 }
 

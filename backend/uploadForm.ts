@@ -1,4 +1,4 @@
-import { DomainError } from './errors';
+import { DomainError, RefusalError } from './errors';
 import { isUuid } from './uuid';
 
 export const FILE_CATEGORIES = [
@@ -20,7 +20,8 @@ export type UploadFields =
     };
 
 const MIB = 1024 * 1024;
-const UPLOAD_LIMIT_BYTES = 5 * MIB;
+/** The largest receipt or evidence file the mobile API accepts. */
+export const UPLOAD_LIMIT_BYTES = 5 * MIB;
 const WORKFORCE_UPLOAD_LIMIT_BYTES = 10 * MIB;
 
 /** The three named fields of each category: a UUID, a text and an optional UUID. */
@@ -46,9 +47,8 @@ export function buildUploadForm(fields: UploadFields, file: Blob, fileName: stri
   if (!isFileCategory(category)) throw new DomainError('validation');
   const limit = category === 'workforce_file' ? WORKFORCE_UPLOAD_LIMIT_BYTES : UPLOAD_LIMIT_BYTES;
   const size = typeof file === 'object' && file !== null ? file.size : undefined;
-  if (typeof size !== 'number' || !(size > 0) || size > limit) {
-    throw new DomainError('validation');
-  }
+  if (typeof size !== 'number' || !(size > 0)) throw new DomainError('validation');
+  if (size > limit) throw new RefusalError('file_too_large');
   if (blank(fileName)) throw new DomainError('validation');
   const [first, second, third] = NAMED_FIELDS[category];
   const optional = record[third];

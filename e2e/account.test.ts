@@ -162,7 +162,7 @@ test('the first address is the default and cannot be removed; a second one can',
   await press(page, 'Save address');
   await press(page, 'Remove Office');
   await shot('address-remove');
-  await press(page, 'Confirm removal');
+  await press(page, 'Remove');
   await page.getByText('Office', { exact: true }).waitFor({ state: 'detached' });
   await seeText(page, 'Home');
 });

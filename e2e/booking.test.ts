@@ -230,64 +230,10 @@ test('an address in a city without the service is refused', async () => {
 });
 
 test('a fully booked window cannot be chosen, and a chosen one that fills blocks the way on', async () => {
-  const { page, context, shot } = customer;
-  // The app's own credentials, read from one of its calls, book the window full directly.
-  const call = page.waitForRequest((request) => request.url().includes('/rest/v1/rpc/'));
-  await backToTabs(page);
-  await openTab(page, 'Orders');
-  const headers = (await call).headers();
-  const cities = (await (
-    await context.request.post(`${stackOrigin()}/rest/v1/rpc/cleaning_catalogue`, {
-      headers: { apikey: headers.apikey ?? '', authorization: headers.authorization ?? '' },
-      data: { _module: 'meal_prep' },
-    })
-  ).json()) as { cities: { id: string; name: string }[] };
-  const lekki = cities.cities.find((city) => city.name === 'Lekki');
-  assert.ok(lekki);
-  const full = dayAhead(8);
-  // Books until the stack refuses: the window is then full, whatever was booked before.
-  for (let index = 0; index < 10; index += 1) {
-    const answer: APIResponse = await context.request.post(
-      `${stackOrigin()}/rest/v1/rpc/booking_create_once`,
-      {
-        headers: { apikey: headers.apikey ?? '', authorization: headers.authorization ?? '' },
-        data: {
-          _kind: 'cleaning',
-          _request_id: randomUUID(),
-          _args: {
-            service: 'mp_weekly',
-            size: 'people_2',
-            addons: [],
-            city_id: lekki.id,
-            area: 'Lekki Phase 1',
-            address: `${index + 1} Admiralty Way`,
-            phone: '+234 803 123 4567',
-            date: full,
-            window: '09:00-12:00',
-            property: { dishes: 'Jollof rice', people: '2' },
-            instructions: '',
-            payment_method: 'paystack',
-            payment_timing: 'pay_now',
-          },
-        },
-      },
-    );
-    if (answer.status() === 200) continue;
-    assert.match(await answer.text(), /TVWIN/);
-    break;
-  }
+  const { page, shot } = customer;
+  await fillWindow(await appCredentials(), dayAhead(8), '09:00-12:00');
 
-  await startBooking(page, {
-    ...STANDARD_CLEANING,
-    offering: 'Meal Prep',
-    type: 'Weekly meal prep',
-  });
-  await page.getByRole('radio', { name: 'Up to 2 people', exact: true }).click();
-  await page.getByLabel("Dishes you'd like *", { exact: true }).fill('Egusi soup, jollof rice');
-  await page.getByLabel('Number of people *', { exact: true }).fill('2');
-  await pressWhenEnabled(page, 'Continue');
-  await enterAddress(page, LEKKI_ADDRESS);
-  await pressWhenEnabled(page, 'Continue');
+  await mealPrepToSchedule('Egusi soup, jollof rice');
   await seeStep(page, 3, 'Schedule');
   await pickDay(page, 9);
   await choose(page, '9am – 12pm');
@@ -303,3 +249,117 @@ test('a fully booked window cannot be chosen, and a chosen one that fills blocks
   await pressWhenEnabled(page, 'Continue');
   await seeStep(page, 4, 'Extras');
 });
+
+test('a window that fills before the booking is sent leads back to the times, answers kept', async () => {
+  const { page, shot } = customer;
+  const auth = await appCredentials();
+  await mealPrepToSchedule('Efo riro');
+  await chooseSlot(page, 10, '12pm – 3pm');
+  await pressWhenEnabled(page, 'Review booking');
+  await seeStep(page, 5, 'Review');
+
+  await fillWindow(auth, dayAhead(10), '12:00-15:00');
+  const refused = nextRpcAnswer(page, 'booking_create_once');
+  await pressWhenEnabled(page, 'Continue to payment');
+  assert.match(await (await refused).text(), /TVWIN/);
+  await seeStep(page, 3, 'Schedule');
+  await seeText(
+    page,
+    'That arrival time has just filled up. Choose another time; your other answers are kept.',
+  );
+  const full = page.getByRole('radio', { name: '12pm – 3pm (full)', exact: true });
+  assert.equal(await full.getAttribute('aria-disabled'), 'true');
+  await shot('booking-window-filled-on-send');
+
+  await choose(page, '3pm – 6pm');
+  await pressWhenEnabled(page, 'Continue');
+  await pressWhenEnabled(page, 'Review booking');
+  await shot('booking-review-after-refusal');
+  const answer = nextRpcAnswer(page, 'booking_create_once');
+  await pressWhenEnabled(page, 'Continue to payment');
+  const sent = JSON.parse((await answer).request().postData() ?? '{}') as {
+    _args?: { window?: string; address?: string; property?: Record<string, string> };
+  };
+  assert.deepEqual(
+    [sent._args?.window, sent._args?.property?.dishes, sent._args?.address],
+    ['15:00-18:00', 'Efo riro', LEKKI_ADDRESS.street],
+  );
+  const created = (await (await answer).json()) as { reference: string };
+  await page.getByRole('heading', { name: 'Order details', exact: true }).waitFor();
+  await seeText(page, created.reference);
+});
+
+/** A weekly meal prep for two in Lekki, up to its schedule step. */
+async function mealPrepToSchedule(dishes: string): Promise<void> {
+  const { page } = customer;
+  await startBooking(page, {
+    ...STANDARD_CLEANING,
+    offering: 'Meal Prep',
+    type: 'Weekly meal prep',
+  });
+  await page.getByRole('radio', { name: 'Up to 2 people', exact: true }).click();
+  await page.getByLabel("Dishes you'd like *", { exact: true }).fill(dishes);
+  await page.getByLabel('Number of people *', { exact: true }).fill('2');
+  await pressWhenEnabled(page, 'Continue');
+  await enterAddress(page, LEKKI_ADDRESS);
+  await pressWhenEnabled(page, 'Continue');
+}
+
+type Credentials = { readonly apikey: string; readonly authorization: string };
+
+/** The app's own credentials, read from one of its calls. */
+async function appCredentials(): Promise<Credentials> {
+  const { page } = customer;
+  const call = page.waitForRequest((request) => request.url().includes('/rest/v1/rpc/'));
+  await backToTabs(page);
+  await openTab(page, 'Orders');
+  const headers = (await call).headers();
+  return { apikey: headers.apikey ?? '', authorization: headers.authorization ?? '' };
+}
+
+/**
+ * Books a window of the weekly meal prep in Lekki full, as the customer: books until the stack
+ * refuses, whatever was booked before.
+ */
+async function fillWindow(auth: Credentials, date: string, window: string): Promise<void> {
+  const { context } = customer;
+  const cities = (await (
+    await context.request.post(`${stackOrigin()}/rest/v1/rpc/cleaning_catalogue`, {
+      headers: auth,
+      data: { _module: 'meal_prep' },
+    })
+  ).json()) as { cities: { id: string; name: string }[] };
+  const lekki = cities.cities.find((city) => city.name === 'Lekki');
+  assert.ok(lekki);
+  for (let index = 0; index < 10; index += 1) {
+    const answer: APIResponse = await context.request.post(
+      `${stackOrigin()}/rest/v1/rpc/booking_create_once`,
+      {
+        headers: auth,
+        data: {
+          _kind: 'cleaning',
+          _request_id: randomUUID(),
+          _args: {
+            service: 'mp_weekly',
+            size: 'people_2',
+            addons: [],
+            city_id: lekki.id,
+            area: 'Lekki Phase 1',
+            address: `${index + 1} Admiralty Way`,
+            phone: '+234 803 123 4567',
+            date,
+            window,
+            property: { dishes: 'Jollof rice', people: '2' },
+            instructions: '',
+            payment_method: 'paystack',
+            payment_timing: 'pay_now',
+          },
+        },
+      },
+    );
+    if (answer.status() === 200) continue;
+    assert.match(await answer.text(), /TVWIN/);
+    return;
+  }
+  assert.fail(`the window ${window} on ${date} never filled`);
+}

@@ -95,9 +95,16 @@ test('a notification the operator sends about an order shows in the inbox and op
     .first()
     .waitFor();
   await shot('notification-order');
-  // Opening it leaves it unread.
+  // Opening it has read it.
   await press(page, 'Back');
-  await page.getByRole('button', { name: new RegExp(`^${SENT}, .+, Unread$`) }).waitFor();
+  await page
+    .getByRole('button', { name: new RegExp(`^${SENT}, About 30 minutes[^,]*$`) })
+    .waitFor();
+  assert.equal(
+    await page.getByRole('button', { name: new RegExp(`^${SENT}, .+, Unread$`) }).count(),
+    0,
+  );
+  await shot('notification-read');
 });
 
 test('the notification settings explain the inbox and lead to it', async () => {

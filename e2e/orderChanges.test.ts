@@ -218,7 +218,10 @@ test('the desk sends a quote; the customer accepts it, pays it and reads the inv
   const quote = page.getByRole('dialog').filter({ hasText: 'Your quote' });
   await quote.waitFor();
   await seeText(page, 'Open-plan floor × 2');
-  await seeText(page, 'Action needed');
+  await seeText(
+    page,
+    'Action needed — after the inspection, our team prepared this quote. Please accept or decline.',
+  );
   await shot('quote');
   await quote.getByLabel('Question for Tavo', { exact: true }).fill('Do you bring the supplies?');
   const asked = nextRpcAnswer(page, 'cleaning_quote_customer');

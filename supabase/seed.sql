@@ -352,16 +352,16 @@ from (values
 ) as v (service, code, label, price, crew, hours, is_from, sort)
 join tavo.module_services s on s.code = v.service;
 
-insert into tavo.module_addons (module, code, name, unit, price, max_quantity, sort) values
-  ('cleaning', 'fridge', 'Inside the fridge', 'fridge', 5000, 2, 1),
-  ('cleaning', 'oven', 'Inside the oven', 'oven', 5000, 1, 2),
-  ('cleaning', 'balcony', 'Balcony', 'balcony', 4000, 3, 3),
-  ('cleaning', 'windows', 'Interior windows', 'room', 2500, 8, 4),
-  ('meal_prep', 'extra_dish', 'Extra dish', 'dish', 4000, 5, 1),
-  ('home_assistance', 'ironing', 'Ironing basket', 'basket', 5000, 3, 1),
-  ('errands', 'extra_stop', 'Extra stop', 'stop', 2500, 4, 1),
-  ('technical', 'extra_unit', 'Extra AC unit', 'unit', 12000, 5, 1),
-  ('technical', 'ladder', 'Ladder or height access', 'visit', 5000, 1, 2);
+insert into tavo.module_addons (module, code, name, unit, price, max_quantity, trade, sort) values
+  ('cleaning', 'fridge', 'Inside the fridge', 'fridge', 5000, 2, null, 1),
+  ('cleaning', 'oven', 'Inside the oven', 'oven', 5000, 1, null, 2),
+  ('cleaning', 'balcony', 'Balcony', 'balcony', 4000, 3, null, 3),
+  ('cleaning', 'windows', 'Interior windows', 'room', 2500, 8, null, 4),
+  ('meal_prep', 'extra_dish', 'Extra dish', 'dish', 4000, 5, null, 1),
+  ('home_assistance', 'ironing', 'Ironing basket', 'basket', 5000, 3, null, 1),
+  ('errands', 'extra_stop', 'Extra stop', 'stop', 2500, 4, null, 1),
+  ('technical', 'extra_unit', 'Extra AC unit', 'unit', 12000, 5, 'ac', 1),
+  ('technical', 'ladder', 'Ladder or height access', 'visit', 5000, 1, null, 2);
 
 insert into tavo.module_fees (module, code, name, description, price, optional, percent, sort) values
   ('cleaning', 'service', 'Service fee', 'Booking, vetting and insurance cover.', 0, false, 5, 1),

@@ -147,6 +147,7 @@ const results = {
   runtime_config: { 'onboarding.customer': true, 'contact.phone': '+234 801 234 5678' },
   geo_reference: geo,
   my_notifications: notifications,
+  mark_notification_read: null,
   'privacy.my_requests': privacyRequests,
   'privacy.request_deletion': { id: 'PRV-0043' },
 } satisfies { [K in keyof typeof c]: unknown };
@@ -256,6 +257,7 @@ describe('account contracts: arguments', () => {
     runtime_config: {},
     geo_reference: {},
     my_notifications: { _offset: 25, _limit: 25 },
+    mark_notification_read: { _id: null },
     'privacy.my_requests': { _area: 'my_privacy', _filters: {}, _page: 0 },
     'privacy.request_deletion': {
       _action: 'privacy_request',

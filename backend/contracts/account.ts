@@ -52,6 +52,12 @@ export const accountContracts = {
     args({ _offset: int, _limit: int }),
     notificationPage,
   ),
+  // Null marks every unread notification of the caller.
+  mark_notification_read: contract(
+    'mark_notification_read',
+    args({ _id: nullable(uuid) }),
+    nullOnly,
+  ),
   'privacy.my_requests': contract(
     'batch4_read',
     // The area and the action pick what the shared procedures do, so they are fixed per key.

@@ -116,7 +116,9 @@ const rateCard: ContractResult<'cleaning_catalogue'> = {
       ],
     },
   ],
-  addons: [{ code: 'fridge', name: 'Fridge clean', unit: 'fridge', price: 5000, max: 2 }],
+  addons: [
+    { code: 'fridge', name: 'Fridge clean', unit: 'fridge', price: 5000, max: 2, trade: null },
+  ],
   fees: [
     {
       code: 'service',

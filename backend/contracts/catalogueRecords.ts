@@ -183,6 +183,8 @@ export const cleaningAddon = obj({
   unit: str,
   price: num,
   max: int,
+  /** The trade whose types take it; null for every type of the module. */
+  trade: nullable(str),
 });
 export type CleaningAddon = Infer<typeof cleaningAddon>;
 

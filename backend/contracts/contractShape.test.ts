@@ -20,6 +20,7 @@ const INDEX = {
     'check_service_availability',
     'cleaning_catalogue',
     'my_notifications',
+    'mark_notification_read',
     'privacy.my_requests',
     'privacy.request_deletion',
   ],
@@ -168,8 +169,8 @@ function recordFaults(key: string, schema: Schema): string[] {
 }
 
 describe('contract table', () => {
-  test('the index lists 71 keys', () => {
-    expect(new Set(ALL_KEYS).size).toBe(71);
+  test('the index lists 72 keys', () => {
+    expect(new Set(ALL_KEYS).size).toBe(72);
   });
 
   test.each(Object.entries(INDEX))('every %s key has a contract', (_family, keys) => {

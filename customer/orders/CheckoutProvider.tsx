@@ -1,5 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { Linking, Modal } from 'react-native';
+import { Linking } from 'react-native';
+
+import { ShellModal } from '../workspace';
 
 import { CustomerV2PaymentScreen } from './CustomerV2PaymentScreen';
 import { useCheckoutStore, type CheckoutHttp, type CheckoutStore } from './useCheckoutStore';
@@ -37,7 +39,7 @@ export function CheckoutProvider({
     <CheckoutContext.Provider value={store}>
       {children}
       {shown ? (
-        <Modal visible animationType="slide" onRequestClose={() => store.hide(shown.target)}>
+        <ShellModal close={() => store.hide(shown.target)}>
           <CustomerV2PaymentScreen
             amount={shown.state.amount}
             state={shown.state.state}
@@ -50,7 +52,7 @@ export function CheckoutProvider({
             onVerify={shown.state.started ? () => store.verify(shown.target) : undefined}
             onResume={shown.state.address ? () => store.start(shown.target) : undefined}
           />
-        </Modal>
+        </ShellModal>
       ) : null}
     </CheckoutContext.Provider>
   );

@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import type { InvalidationHub, RpcCall, TavoMobileHttp } from '../../backend';
+import type { InvalidationHub, OrderDraftStore, RpcCall, TavoMobileHttp } from '../../backend';
 import { LiveRead } from '../workspace';
 
 import { CheckoutProvider } from './CheckoutProvider';
+import { OrderDraftsContext } from './decisions/useOrderDraft';
 import { loadOrder } from './loadOrder';
 import { OrderDetailsContent } from './OrderDetailsContent';
 import { orderViewOf, type DetailsTarget, type ServiceRebook } from './orderView';
@@ -16,6 +17,8 @@ export interface OrderDetailsProps {
     readonly customerBusinessWritesAllowed: boolean;
     /** Told when a payment is over, so that order lists read again. */
     readonly invalidation?: Pick<InvalidationHub, 'invalidate'>;
+    /** Keeps half-written texts across reloads; without it they live only while shown. */
+    readonly orderDrafts?: OrderDraftStore;
   };
   readonly target: DetailsTarget;
   readonly offline: boolean;
@@ -54,38 +57,40 @@ export function CustomerV2OrderDetails({
   const load = useCallback(() => loadOrder(rpc, { kind, id }), [rpc, kind, id]);
   const rebookLaundry = rebookLaundryOrder ? () => rebookLaundryOrder(id) : undefined;
   return (
-    <CheckoutProvider
-      http={backend.http}
-      offline={offline}
-      onEnded={paymentEnded}
-      openAddress={openAddress}
-    >
-      <LiveRead key={reads} load={load} empty={(record) => record === null}>
-        {(record, reload) =>
-          record ? (
-            <OrderDetailsContent
-              backend={backend}
-              kind={kind}
-              id={id}
-              record={record}
-              view={orderViewOf(record)}
-              reload={() => {
-                setNotice('');
-                reload();
-              }}
-              changed={(outcome) => {
-                setNotice(outcome);
-                reload();
-              }}
-              notice={notice}
-              offline={offline}
-              rebookService={rebookService}
-              rebookLaundry={rebookLaundry}
-              pick={pick}
-            />
-          ) : null
-        }
-      </LiveRead>
-    </CheckoutProvider>
+    <OrderDraftsContext.Provider value={backend.orderDrafts}>
+      <CheckoutProvider
+        http={backend.http}
+        offline={offline}
+        onEnded={paymentEnded}
+        openAddress={openAddress}
+      >
+        <LiveRead key={reads} load={load} empty={(record) => record === null}>
+          {(record, reload) =>
+            record ? (
+              <OrderDetailsContent
+                backend={backend}
+                kind={kind}
+                id={id}
+                record={record}
+                view={orderViewOf(record)}
+                reload={() => {
+                  setNotice('');
+                  reload();
+                }}
+                changed={(outcome) => {
+                  setNotice(outcome);
+                  reload();
+                }}
+                notice={notice}
+                offline={offline}
+                rebookService={rebookService}
+                rebookLaundry={rebookLaundry}
+                pick={pick}
+              />
+            ) : null
+          }
+        </LiveRead>
+      </CheckoutProvider>
+    </OrderDraftsContext.Provider>
   );
 }

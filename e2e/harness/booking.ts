@@ -121,10 +121,13 @@ export async function bookUpToSchedule(page: Page, path: ServicePath, size: stri
   await seeStep(page, 3, 'Schedule');
 }
 
-/** Books a two-bedroom standard cleaning in Lekki, three days ahead, from the type chooser on. */
-export async function bookStandardCleaning(page: Page): Promise<CreatedBooking> {
+/**
+ * Books a two-bedroom standard cleaning in Lekki, three days ahead unless told, from the type
+ * chooser on.
+ */
+export async function bookStandardCleaning(page: Page, days = 3): Promise<CreatedBooking> {
   await bookUpToSchedule(page, STANDARD_CLEANING, '2 bedrooms');
-  await chooseSlot(page, 3, '9am – 12pm');
+  await chooseSlot(page, days, '9am – 12pm');
   await seeStep(page, 4, 'Extras');
   await pressWhenEnabled(page, 'Review booking');
   await seeStep(page, 5, 'Review');

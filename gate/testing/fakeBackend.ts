@@ -5,6 +5,8 @@ import {
   type AppStatus,
   type AuthOperations,
   type NativeBackend,
+  type OrderDraft,
+  type OrderDraftStore,
   type VerifiedAccess,
 } from '../../backend';
 
@@ -49,6 +51,20 @@ export function verifiedAccess(userId = USER_ID): VerifiedAccess {
 }
 
 // Members the gate never touches fail loudly if a change starts using them.
+/** Drafts kept in memory for the life of the fake. */
+export function memoryOrderDrafts(): OrderDraftStore {
+  const drafts = new Map<string, OrderDraft>();
+  return {
+    load: async (kind, id) => drafts.get(`${kind}.${id}`) ?? null,
+    save: async (kind, id, draft) => {
+      drafts.set(`${kind}.${id}`, draft);
+    },
+    remove: async (kind, id) => {
+      drafts.delete(`${kind}.${id}`);
+    },
+  };
+}
+
 function unused<T extends object>(): T {
   return new Proxy({} as T, {
     get: () => () => Promise.reject(new DomainError('unexpected')),
@@ -92,6 +108,7 @@ export function fakeBackend({ registration = true } = {}): FakeBackend {
     customerBusinessWritesAllowed: true,
     proBusinessWritesAllowed: true,
     drafts: unused(),
+    orderDrafts: memoryOrderDrafts(),
     invalidation: createInvalidationHub(),
   };
 }

@@ -64,6 +64,44 @@ describe('addresses', () => {
     );
   });
 
+  test('an edit keeps the details the form does not show, until the address moves', async () => {
+    type Row = { id: string; label: string; landmark: string | null; zone_name: string | null };
+    const mine = async () =>
+      (await callKey('ada', 'my_addresses', {})) as (Row & {
+        is_default: boolean;
+      })[];
+    const home = (await mine()).find((a) => a.label === 'Home')!;
+    const office = (await mine()).find((a) => a.label === 'Office')!;
+    assert.ok(home.landmark && home.zone_name);
+    const edit = (row: Row, data: Record<string, unknown>) =>
+      callKey('ada', 'save_my_address', { _address_id: row.id, _data: data });
+
+    await edit(home, {
+      label: 'Home sweet home',
+      address_line1: '12 Admiralty Way, Lekki Phase 1',
+      city_id: lekki,
+      is_default: false,
+    });
+    const renamed = (await mine()).find((a) => a.id === home.id)!;
+    assert.deepEqual(
+      [renamed.label, renamed.landmark, renamed.zone_name, renamed.is_default],
+      ['Home sweet home', home.landmark, home.zone_name, true],
+    );
+
+    await edit(office, {
+      label: 'Office',
+      address_line1: '1 Marina Road',
+      city_id: lekki,
+      is_default: true,
+    });
+    const moved = await mine();
+    const [first] = moved;
+    assert.deepEqual(
+      [first?.id, first?.zone_name, first?.landmark, moved.filter((a) => a.is_default).length],
+      [office.id, null, null, 1],
+    );
+  });
+
   const BAD: [string, unknown][] = [
     ['not an object', 'Home'],
     ['no label', { address_line1: '3 Bourdillon Road', city_id: '' }],

@@ -250,6 +250,16 @@ describe('the backend prices every booking from the catalogue', () => {
     });
   }
 
+  test('an add-on of a trade fits only that trade', async () => {
+    const extra = { addons: [{ code: 'extra_unit', quantity: 1 }], property: {} };
+    const ac = await bookJob({ service: 'hvac_001', size: 'unit_1', ...extra });
+    assert.ok(ac.lines.includes('Extra AC unit 12000'), ac.lines.join('; '));
+    assert.equal(
+      await sqlState(bookJob({ service: 'plmb_002', size: 'item_1', ...extra })),
+      '22023',
+    );
+  });
+
   test('a fixed fee applies when it is mandatory or ticked, whatever its code', async () => {
     await db.query(
       `insert into tavo.module_fees (module, code, name, price, optional, sort) values

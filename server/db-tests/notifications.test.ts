@@ -175,3 +175,37 @@ describe('the customer hears of what the operator does', () => {
     assert.equal((await inbox()).length, before);
   });
 });
+
+describe('reading the inbox', () => {
+  const unread = async (user: 'ada' | 'tunde') =>
+    Number(
+      await db.scalar(
+        `select count(*) from tavo.notifications where user_id = $1 and read_at is null`,
+        [db.users[user]],
+      ),
+    );
+
+  test('one notification, then all; never another customer’s', async () => {
+    for (const user of ['ada', 'tunde'] as const) {
+      await db.scalar(`select operator.send_notification($1, 'Hello', 'A message.', null, null)`, [
+        db.users[user],
+      ]);
+      await db.scalar(`select operator.send_notification($1, 'Again', 'A message.', null, null)`, [
+        db.users[user],
+      ]);
+    }
+    const [first] = (await inbox()) as unknown as { id: string }[];
+    const adaBefore = await unread('ada');
+    const tundeBefore = await unread('tunde');
+
+    await db.call('tunde', 'mark_notification_read', { _id: first!.id });
+    assert.equal(await unread('ada'), adaBefore);
+
+    await db.call('ada', 'mark_notification_read', { _id: first!.id });
+    await db.call('ada', 'mark_notification_read', { _id: first!.id });
+    assert.equal(await unread('ada'), adaBefore - 1);
+
+    await db.call('ada', 'mark_notification_read', { _id: null });
+    assert.deepEqual([await unread('ada'), await unread('tunde')], [0, tundeBefore]);
+  });
+});

@@ -34,8 +34,8 @@ const PUBLIC = [
   'cleaning_catalogue',
 ];
 const ACCESS_READS = ['mobile_session', 'get_my_access'];
-/** Reads the professional app shares: any active account. */
-const SHARED = ['my_notifications', 'cleaning_quote_read', 'batch4_read'];
+/** What the professional app shares, its inbox included: any active account. */
+const SHARED = ['my_notifications', 'mark_notification_read', 'cleaning_quote_read', 'batch4_read'];
 
 const row = (anon: Outcome, A: Outcome, B: Outcome, suspended: Outcome, pro: Outcome) => ({
   anon,

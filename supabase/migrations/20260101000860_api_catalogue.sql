@@ -244,7 +244,8 @@ begin
     ),
     'addons', (
       select coalesce(jsonb_agg(jsonb_build_object(
-        'code', a.code, 'name', a.name, 'unit', a.unit, 'price', a.price, 'max', a.max_quantity
+        'code', a.code, 'name', a.name, 'unit', a.unit, 'price', a.price, 'max', a.max_quantity,
+        'trade', a.trade
       ) order by a.sort, a.name), '[]'::jsonb)
       from tavo.module_addons a where a.module = _m.code
     ),

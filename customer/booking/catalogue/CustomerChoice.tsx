@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
   customerMetrics,
@@ -12,6 +12,7 @@ import {
   V2Text,
   V2Title,
 } from '../../../packages/ui';
+import { ShellModal } from '../../workspace';
 
 import {
   choiceSheetHeight,
@@ -71,7 +72,7 @@ export function CustomerChoice({
       ) : (
         <V2Button variant="outline" label={text} onPress={show} />
       )}
-      <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
+      <ShellModal visible={open} transparent close={close}>
         <View style={styles.frame}>
           <Pressable
             testID="customer-choice-backdrop"
@@ -110,7 +111,7 @@ export function CustomerChoice({
             <V2Button variant="outline" label="Close" onPress={close} />
           </View>
         </View>
-      </Modal>
+      </ShellModal>
     </>
   );
 }

@@ -25,13 +25,15 @@ export function useFullSlots(
   backend: CatalogueBackend,
   serviceCode: string | null | undefined,
   location: SlotLocation,
+  /** Raising it asks again, e.g. after a window filled up since the last look-up. */
+  revision = 0,
 ): readonly FullSlot[] {
   const { rpc } = backend;
   const service = serviceCode ?? '';
   const cityId = location.cityId ?? '';
   const zoneCode = location.zoneCode ?? '';
   const locationKey = cityId || zoneCode;
-  const key = JSON.stringify([service, cityId, zoneCode]);
+  const key = JSON.stringify([service, cityId, zoneCode, revision]);
   const [fetched, setFetched] = useState<Fetched | null>(null);
 
   useEffect(() => {

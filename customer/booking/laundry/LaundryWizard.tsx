@@ -5,6 +5,7 @@ import { CustomerV2Shell } from '../../workspace';
 import { V2Button, V2Heading, V2Progress } from '../../../packages/ui';
 import { systemLagosClock } from '../../../packages/clock';
 import { useFullSlots } from '../catalogue/useFullSlots';
+import { useRefusedCreate } from '../flow/useRefusedCreate';
 import type { BookingBackend } from '../service/bookingBackend';
 import { useBookingDefaults } from '../service/useBookingDefaults';
 
@@ -46,7 +47,13 @@ export function LaundryWizard({ backend, catalogue, plan, open, exit }: LaundryW
   useBookingDefaults(backend, (defaults) =>
     dispatch({ type: 'patch', patch: laundryDefaultsPatch(state, defaults, catalogue) }),
   );
-  const fullSlots = useFullSlots(backend, 'laundry', { zoneCode: state.zone });
+  const refused = useRefusedCreate();
+  const fullSlots = useFullSlots(
+    backend,
+    'laundry',
+    { zoneCode: state.zone },
+    refused.slotRevision,
+  );
   const derived = laundryDerived(state, plan, fullSlots, systemLagosClock.now());
   const allowed = laundryStepAllowed(state.step, derived);
   const create = useLaundryCreate(backend, open);
@@ -59,7 +66,16 @@ export function LaundryWizard({ backend, catalogue, plan, open, exit }: LaundryW
       recheck((count) => count + 1);
       return;
     }
-    await create(laundryRequest(plan ? 'plan' : 'one-time', state, catalogue));
+    await create(laundryRequest(plan ? 'plan' : 'one-time', state, catalogue)).catch(
+      (error: unknown) =>
+        refused.refuse(error, (move) =>
+          dispatch({
+            type: 'patch',
+            // A full window stays chosen; the reloaded list shows it full until another is chosen.
+            patch: { step: move.step, ...(move.clear === 'date' && { date: '' }) },
+          }),
+        ),
+    );
   };
 
   const stepProps: LaundryStepProps = { catalogue, state, derived, dispatch, plan };
@@ -76,7 +92,10 @@ export function LaundryWizard({ backend, catalogue, plan, open, exit }: LaundryW
           <V2Button
             label={state.step === 4 ? 'Review booking' : 'Continue'}
             disabled={!allowed}
-            onPress={() => dispatch({ type: 'forward' })}
+            onPress={() => {
+              refused.clear();
+              dispatch({ type: 'forward' });
+            }}
           />
         ) : (
           <CreateAction
@@ -89,6 +108,7 @@ export function LaundryWizard({ backend, catalogue, plan, open, exit }: LaundryW
       }
     >
       <V2Progress step={state.step} label={STEP_LABELS[state.step]} />
+      {refused.banner(state.step)}
       {state.step === 1 ? <LaundryItemsStep {...stepProps} /> : null}
       {state.step === 2 ? (
         <>

@@ -6,6 +6,7 @@ import { V2Button, V2Progress } from '../../../packages/ui';
 import { systemLagosClock } from '../../../packages/clock';
 import { LoadedFlow } from '../flow/LoadedFlow';
 import { CreateAction } from '../flow/CreateAction';
+import { useRefusedCreate } from '../flow/useRefusedCreate';
 import type { BookingBackend } from '../service/bookingBackend';
 import { stepped } from '../service/bookingState';
 import { newRequestId } from '../service/newRequestId';
@@ -77,12 +78,13 @@ export function ProcurementForm({ backend, catalogue, open, exit }: ProcurementF
   useBookingDefaults(backend, (defaults) =>
     setState((current) => ({
       ...current,
-      ...procurementDefaultsPatch(current, defaults, catalogue),
+      ...procurementDefaultsPatch(current, defaults),
     })),
   );
   const online = !isDisconnected(useReachability());
   const memory = useRef<RequestMemory | null>(null);
   const [, recheck] = useState(0);
+  const refused = useRefusedCreate();
   const writes = backend.customerBusinessWritesAllowed;
   const allowed = procurementStepAllowed(state.step, state, systemLagosClock.now());
 
@@ -93,11 +95,17 @@ export function ProcurementForm({ backend, catalogue, open, exit }: ProcurementF
     }
     const args = procurementArgs(state);
     memory.current = requestIdentity(memory.current, args, newRequestId);
-    const created = await backend.rpc('booking_create_once.procurement', {
-      _kind: 'procurement',
-      _request_id: memory.current.id,
-      _args: args,
-    });
+    const created = await backend
+      .rpc('booking_create_once.procurement', {
+        _kind: 'procurement',
+        _request_id: memory.current.id,
+        _args: args,
+      })
+      .catch((error: unknown) =>
+        refused.refuse(error, (next) => {
+          if (next.step === 2) change({ step: 2 });
+        }),
+      );
     open({ kind: 'procurement', id: created.id });
   };
 
@@ -116,7 +124,10 @@ export function ProcurementForm({ backend, catalogue, open, exit }: ProcurementF
           <V2Button
             label={state.step === 4 ? 'Review request' : 'Continue'}
             disabled={!allowed}
-            onPress={() => move(1)}
+            onPress={() => {
+              refused.clear();
+              move(1);
+            }}
           />
         ) : (
           <CreateAction
@@ -129,6 +140,7 @@ export function ProcurementForm({ backend, catalogue, open, exit }: ProcurementF
       }
     >
       <V2Progress step={state.step} label={STEP_LABELS[state.step]} />
+      {refused.banner(state.step)}
       {state.step === 1 ? <ProcurementDetailsStep {...stepProps} /> : null}
       {state.step === 2 ? <ProcurementAddressStep {...stepProps} /> : null}
       {state.step === 3 ? <ProcurementScheduleStep {...stepProps} /> : null}

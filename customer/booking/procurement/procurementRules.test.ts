@@ -95,7 +95,6 @@ describe('procurementArgs', () => {
 });
 
 describe('procurementDefaultsPatch', () => {
-  const catalogue = { cities: [{ id: LAGOS, name: 'Lagos', state: 'Lagos' }] };
   const address = (cityId: string) =>
     ({
       id: 'a1',
@@ -110,27 +109,19 @@ describe('procurementDefaultsPatch', () => {
 
   test('a default address in a sourcing city fills the empty fields', () => {
     expect(
-      procurementDefaultsPatch(
-        INITIAL_PROCUREMENT,
-        { address: address(LAGOS), phone: '0803' },
-        catalogue,
-      ),
+      procurementDefaultsPatch(INITIAL_PROCUREMENT, { address: address(LAGOS), phone: '0803' }),
     ).toEqual({ city: LAGOS, area: 'Ikoyi', address: '3 Bourdillon Road', phone: '0803' });
   });
 
-  test('a default address in a city without sourcing fills only the phone', () => {
+  test('a default address in a city without sourcing still fills its city', () => {
     expect(
-      procurementDefaultsPatch(
-        INITIAL_PROCUREMENT,
-        { address: address(KANO), phone: '0803' },
-        catalogue,
-      ),
-    ).toEqual({ phone: '0803' });
+      procurementDefaultsPatch(INITIAL_PROCUREMENT, { address: address(KANO), phone: '0803' }),
+    ).toEqual({ city: KANO, area: 'Ikoyi', address: '3 Bourdillon Road', phone: '0803' });
   });
 
   test('entered fields are kept', () => {
-    expect(
-      procurementDefaultsPatch(filled, { address: address(LAGOS), phone: '0803' }, catalogue),
-    ).toEqual({});
+    expect(procurementDefaultsPatch(filled, { address: address(LAGOS), phone: '0803' })).toEqual(
+      {},
+    );
   });
 });

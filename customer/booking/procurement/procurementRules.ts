@@ -86,17 +86,16 @@ export function procurementStepAllowed(
 }
 
 /**
- * What the loaded defaults fill, only where still empty: the phone, and the default address when
- * its city is one where sourcing is offered.
+ * What the loaded defaults fill, only where still empty: the phone, and the default address with
+ * its city, listed or not; the create call tells when a city has no sourcing.
  */
 export function procurementDefaultsPatch(
   state: ProcurementState,
   defaults: BookingDefaults,
-  catalogue: Pick<ProcurementCatalogue, 'cities'>,
 ): Partial<ProcurementState> {
   const patch: { -readonly [K in 'city' | 'area' | 'address' | 'phone']?: string } = {};
   const { address } = defaults;
-  if (address && catalogue.cities.some((city) => city.id === address.city_id)) {
+  if (address) {
     if (state.city === '') patch.city = address.city_id;
     if (state.area === '') patch.area = address.zone_name ?? '';
     if (state.address === '') patch.address = addressText(address);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { INPUT_LIMITS } from '../../../backend';
-import { LiveRead } from '../../workspace';
+import { LiveRead, placeLine } from '../../workspace';
 import { V2Input, V2Text, V3Banner, V3Dashed, V3Radio } from '../../../packages/ui';
 import { CustomerChoice } from '../catalogue/CustomerChoice';
 
@@ -16,7 +16,7 @@ export interface AddressStepProps extends StepProps {
 }
 
 function detailOf(address: SavedAddress): string {
-  return [address.address_line1, address.zone_name ?? ''].filter((part) => part !== '').join(', ');
+  return placeLine([address.address_line1, address.zone_name]);
 }
 
 /** Step 2: a saved address or a new one, the phone, and whether Tavo covers the area. */

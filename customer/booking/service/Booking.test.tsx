@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RpcCall } from '../../../backend';
+import { RefusalError, type RpcCall } from '../../../backend';
 import type { EngineType } from '../catalogue/catalogueTypes';
 
 import { Booking } from './Booking';
@@ -99,8 +99,10 @@ describe('Booking details', () => {
     await wizard();
     expect(screen.getByRole('progressbar', { name: 'Step 1 of 5: Details' })).toBeOnTheScreen();
     expect(button('Continue')).toBeDisabled();
+    expect(screen.getByText('Still needed: Type of service')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('radio', { name: '1 bedroom' }));
     expect(button('Continue')).toBeEnabled();
+    expect(screen.queryByText(/Still needed/)).toBeNull();
   });
 
   test('a quote type shows the quote note, no sizes, and goes on at once', async () => {
@@ -292,6 +294,46 @@ describe('Booking submit', () => {
     expect(screen.getByText('Inside the fridge')).toBeOnTheScreen();
     expect(screen.getAllByText('After review')).toHaveLength(2);
     expect(screen.queryByText('₦5,000')).toBeNull();
+  });
+
+  test('a full window reloads the windows and keeps every other answer', async () => {
+    const { callsOf } = await toReview();
+    await press('Continue to payment');
+    const lookups = callsOf('slot_availability').length;
+    await act(async () =>
+      callsOf('booking_create_once.cleaning')[0]?.reject(new RefusalError('TVWIN')),
+    );
+
+    expect(screen.getByText('Step 3 of 5')).toBeOnTheScreen();
+    expect(screen.getByText(/That arrival time has just filled up/)).toBeOnTheScreen();
+    expect(callsOf('slot_availability').length).toBe(lookups + 1);
+    expect(screen.getByRole('radio', { name: '9am – 12pm', checked: false })).toBeOnTheScreen();
+    expect(button('Continue')).toBeDisabled();
+
+    await choose('12pm – 3pm');
+    await press('Continue');
+    await press('Review booking');
+    expect(screen.getByText('Tue 10 Mar · 12pm – 3pm')).toBeOnTheScreen();
+    await press('Continue to payment');
+    const [first, retry] = callsOf('booking_create_once.cleaning');
+    expect(retry?.args._args).toEqual({
+      ...(first?.args._args as object),
+      window: '12:00-15:00',
+    });
+  });
+
+  test.each([
+    ['TVDAT', 'Step 3 of 5', /That date can no longer be booked/],
+    ['TVCOV', 'Step 2 of 5', /does not cover this address/],
+  ] as const)('%s goes back to where it can be mended', async (code, step, text) => {
+    const { callsOf } = await toReview();
+    await press('Continue to payment');
+    await act(async () =>
+      callsOf('booking_create_once.cleaning')[0]?.reject(new RefusalError(code)),
+    );
+    expect(screen.getByText(step)).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(button('Continue')).toBeDisabled();
   });
 
   test('two quick presses send one request', async () => {

@@ -1,13 +1,13 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
+import { useCallback, useReducer, useRef, useState } from 'react';
 
 import { isDisconnected, useReachability } from '../../../startup/reachability';
-import { CustomerV2Shell, LiveAction } from '../../workspace';
+import { CustomerV2Shell, LiveAction, useHardwareBack } from '../../workspace';
 import { V2Button, V2Progress, V2Text } from '../../../packages/ui';
 import { systemLagosClock } from '../../../packages/clock';
 import type { EngineCatalogue, EngineType } from '../catalogue/catalogueTypes';
 import { offeringForBooking } from '../catalogue/offeringForBooking';
 import { useFullSlots } from '../catalogue/useFullSlots';
+import { useRefusedCreate } from '../flow/useRefusedCreate';
 
 import { AddressStep } from './AddressStep';
 import type { SavedAddress } from './addressText';
@@ -69,7 +69,13 @@ export function Booking(props: BookingProps) {
     return pending ?? rpc('my_addresses', {});
   }, [rpc]);
 
-  const fullSlots = useFullSlots(backend, service.code, { cityId: state.city });
+  const refused = useRefusedCreate();
+  const fullSlots = useFullSlots(
+    backend,
+    service.code,
+    { cityId: state.city },
+    refused.slotRevision,
+  );
   const derived = bookingDerived(catalogue, service, state, fullSlots, systemLagosClock.now());
   const check = useAreaCheck(rpc, {
     active: state.step === 2,
@@ -80,47 +86,53 @@ export function Booking(props: BookingProps) {
     offering: offeringForBooking(catalogue.module, service.trade),
     zoneId: state.zoneId,
   });
-  const allowed = stepAllowed(state.step, service, derived, check.covered, state);
+  const allowed = stepAllowed(state.step, derived, check.covered, state);
 
-  const step = useRef(state.step);
-  useEffect(() => {
-    step.current = state.step;
-  }, [state.step]);
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (step.current === 1) return false;
-      dispatch({ type: 'back' });
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
+  // The browser's back in the preview is answered here too.
+  useHardwareBack(() => {
+    if (state.step === 1) return false;
+    dispatch({ type: 'back' });
+    return true;
+  });
 
   const memory = useRef<RequestMemory | null>(null);
   const [, recheck] = useState(0);
   const submit = async () => {
     // A wizard left open may have lost its day or window since it was last drawn.
     const fresh = bookingDerived(catalogue, service, state, fullSlots, systemLagosClock.now());
-    if (!stepAllowed(5, service, fresh, check.covered, state)) {
+    if (!stepAllowed(5, fresh, check.covered, state)) {
       recheck((count) => count + 1);
       return;
     }
     const request = bookingRequest(catalogue, service, state, fresh);
     memory.current = requestIdentity(memory.current, request.args, newRequestId);
     const { id } = memory.current;
-    const created =
-      request.kind === 'cleaning'
-        ? await rpc('booking_create_once.cleaning', {
-            _kind: 'cleaning',
-            _request_id: id,
-            _args: request.args,
-          })
-        : await rpc('booking_create_once.cleaning_order', {
-            _kind: 'cleaning_order',
-            _request_id: id,
-            _args: request.args,
-          });
+    const created = await create(request, id).catch((error: unknown) =>
+      refused.refuse(error, (move) => {
+        if (move.recheckArea) check.forget();
+        dispatch({
+          type: 'patch',
+          patch: { step: move.step, ...(move.clear && { [move.clear]: '' }) },
+        });
+      }),
+    );
     onCreated({ kind: request.kind, id: created.id });
   };
+  const create = (
+    request: ReturnType<typeof bookingRequest>,
+    id: string,
+  ): Promise<{ readonly id: string }> =>
+    request.kind === 'cleaning'
+      ? rpc('booking_create_once.cleaning', {
+          _kind: 'cleaning',
+          _request_id: id,
+          _args: request.args,
+        })
+      : rpc('booking_create_once.cleaning_order', {
+          _kind: 'cleaning_order',
+          _request_id: id,
+          _args: request.args,
+        });
 
   const stepProps: StepProps = { catalogue, service, state, derived, dispatch };
   return (
@@ -136,7 +148,10 @@ export function Booking(props: BookingProps) {
           <V2Button
             label={forwardLabel(state.step)}
             disabled={!allowed}
-            onPress={() => dispatch({ type: 'forward' })}
+            onPress={() => {
+              refused.clear();
+              dispatch({ type: 'forward' });
+            }}
           />
         ) : backend.customerBusinessWritesAllowed && online ? (
           <LiveAction
@@ -154,6 +169,7 @@ export function Booking(props: BookingProps) {
       }
     >
       <V2Progress step={state.step} label={STEP_LABELS[state.step]} />
+      {refused.banner(state.step)}
       {state.step === 1 ? <DetailsStep {...stepProps} rebooking={rebook !== undefined} /> : null}
       {state.step === 2 ? (
         <AddressStep {...stepProps} loadAddresses={loadAddresses} check={check} />

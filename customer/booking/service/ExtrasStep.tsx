@@ -16,7 +16,7 @@ import { customerOfferingIcon } from '../catalogue/customerOfferingIcon';
 import { offeringForBooking } from '../catalogue/offeringForBooking';
 
 import { feeOptionsOffered } from './bookingFees';
-import { extraCandidates, MAX_ADDONS } from './bookingDerived';
+import { addonsFor, extraCandidates, MAX_ADDONS } from './bookingDerived';
 import { MAX_EXTRA_SERVICES } from './bookingState';
 import type { StepProps } from './stepProps';
 
@@ -41,6 +41,7 @@ export function ExtrasStep({ catalogue, service, state, derived, dispatch }: Ste
   );
   const adding = candidates.find((type) => type.code === state.adding);
   const takesExtras = state.extras.length > 0 || candidates.length > 0;
+  const addons = addonsFor(catalogue, service);
   return (
     <>
       <V2Heading>Add-ons</V2Heading>
@@ -57,7 +58,7 @@ export function ExtrasStep({ catalogue, service, state, derived, dispatch }: Ste
           />
         );
       })}
-      {catalogue.addons.map((addon) => {
+      {addons.map((addon) => {
         const quantity = state.addons[addon.code] ?? 0;
         return (
           <V3Check
@@ -82,7 +83,7 @@ export function ExtrasStep({ catalogue, service, state, derived, dispatch }: Ste
           />
         );
       })}
-      {catalogue.addons.length === 0 && feeOptions.length === 0 ? (
+      {addons.length === 0 && feeOptions.length === 0 ? (
         <V2Text muted>No add-ons are offered for this service.</V2Text>
       ) : null}
       {derived.addons.length > MAX_ADDONS ? (

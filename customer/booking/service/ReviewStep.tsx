@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { naira } from '../../workspace';
+import { naira, placeLine } from '../../workspace';
 import {
   primitives,
   V2Button,
@@ -51,10 +51,7 @@ export function ReviewStep({ catalogue, service, state, derived, dispatch }: Ste
             onPress={() => dispatch({ type: 'patch', patch: { step: 1 } })}
           />
         </View>
-        <V3Line
-          icon="pin"
-          text={area !== '' ? `${state.street.trim()}, ${area}` : state.street.trim()}
-        />
+        <V3Line icon="pin" text={placeLine([state.street, area])} />
         <V3Line icon="cal" text={`${reviewDateText(state.date)} · ${slotLabel(state.window)}`} />
       </V2Card>
       {derived.dateValid && !derived.dateInRange ? (

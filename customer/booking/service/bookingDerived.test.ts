@@ -1,7 +1,7 @@
 import { engineType } from '../catalogue/testing/engineFixtures';
 
 import { bookingRequest } from './bookingArgs';
-import { bookingDerived, extraCandidates, stepAllowed } from './bookingDerived';
+import { addonsFor, bookingDerived, extraCandidates, stepAllowed } from './bookingDerived';
 import { bookingReducer, initialBookingState, type BookingState } from './bookingState';
 import {
   AC_DIAGNOSTIC,
@@ -90,13 +90,13 @@ describe('bookingDerived', () => {
       [{ date: '2026-03-10', window: '12:00-15:00' }],
       NOW,
     );
-    expect(stepAllowed(step, service, derived, true, entries)).toBe(allowed);
+    expect(stepAllowed(step, derived, true, entries)).toBe(allowed);
   });
 
   test('an uncovered address cannot go on', () => {
     const entries = state();
     const derived = bookingDerived(catalogue, STANDARD, entries, [], NOW);
-    expect(stepAllowed(2, STANDARD, derived, false, entries)).toBe(false);
+    expect(stepAllowed(2, derived, false, entries)).toBe(false);
   });
 });
 
@@ -109,15 +109,43 @@ describe('extraCandidates', () => {
     expect(extraCandidates(catalogue, service, added).map((type) => type.code)).toEqual(expected);
   });
 
-  test('none for an inspection type, and never a type that asks required questions', () => {
+  test('none for an inspection type; other modules offer their priced types too', () => {
+    const servicing = engineType('hvac_001', { trade: 'ac', rates: [rate('unit_1', '1', 15000)] });
+    const tap = engineType('plmb_002', { trade: 'plumbing', rates: [rate('item_1', '1', 9000)] });
     const technical = {
       ...catalogue,
       module: 'technical',
-      services: [AC_DIAGNOSTIC, engineType('hvac_001', { rates: [rate('unit_1', '1', 15000)] })],
+      services: [AC_DIAGNOSTIC, servicing, tap],
     };
     expect(extraCandidates(technical, AC_DIAGNOSTIC, [])).toEqual([]);
-    const servicing = technical.services[1];
-    expect(servicing && extraCandidates(technical, servicing, [])).toEqual([]);
+    expect(extraCandidates(technical, servicing, []).map((type) => type.code)).toEqual([
+      'plmb_002',
+    ]);
+  });
+});
+
+describe('addonsFor', () => {
+  const addon = (code: string, trade: string | null) => ({
+    code,
+    name: code,
+    unit: 'unit',
+    price: 1000,
+    max: 1,
+    trade,
+  });
+  const technical = {
+    ...catalogue,
+    module: 'technical',
+    addons: [addon('extra_unit', 'ac'), addon('ladder', null)],
+  };
+
+  test.each([
+    ['plumbing', ['ladder']],
+    ['ac', ['extra_unit', 'ladder']],
+    [null, ['ladder']],
+  ])('a %s type is offered %j', (trade, codes) => {
+    const type = engineType('t', { trade, rates: [rate('r', 'r', 1)] });
+    expect(addonsFor(technical, type).map((one) => one.code)).toEqual(codes);
   });
 });
 

@@ -5,9 +5,7 @@ import {
   purchaseBudget,
   serviceQuestionProblems,
   serviceReview,
-  visibleServiceQuestions,
 } from '../questions/serviceQuestionRules';
-import { moduleQuestions } from '../questions/serviceQuestions';
 
 import { bookingFeeLines, nairaSum, type FeeLine } from './bookingFees';
 import { bookingPhoneValid } from './bookingPhone';
@@ -30,6 +28,9 @@ export interface ChosenExtra {
 }
 
 /** What the wizard shows and allows, recomputed from its entries at every change. */
+/** The problem named while a type priced now has no rate chosen. */
+export const RATE_PROBLEM = 'Type of service';
+
 export interface BookingDerived {
   readonly rate: Rate | undefined;
   readonly addons: readonly ChosenAddon[];
@@ -62,7 +63,7 @@ export function bookingDerived(
 ): BookingDerived {
   const { module } = catalogue;
   const rate = service.rates.find((entry) => entry.code === state.size);
-  const addons = catalogue.addons
+  const addons = addonsFor(catalogue, service)
     .filter((addon) => (state.addons[addon.code] ?? 0) > 0)
     .map((addon) => ({ addon, quantity: state.addons[addon.code] ?? 0 }));
   const extras = state.extras.map((extra) => {
@@ -89,13 +90,17 @@ export function bookingDerived(
     areaKey: areaKeyOf(state),
     dateValid: dateValid(state.date),
     dateInRange: dateInRange(state.date, now),
-    problems: serviceQuestionProblems(
-      module,
-      service.code,
-      service.trade,
-      state.answers,
-      state.restrictedAck,
-    ),
+    // A type priced now needs its rate, which the "Still needed" line names first.
+    problems: [
+      ...(service.mode === 'instant' && rate === undefined ? [RATE_PROBLEM] : []),
+      ...serviceQuestionProblems(
+        module,
+        service.code,
+        service.trade,
+        state.answers,
+        state.restrictedAck,
+      ),
+    ],
     review,
     budget,
     paysNow,
@@ -115,13 +120,11 @@ export function bookingDerived(
 /** Whether the footer may leave a step (at step 5: whether the booking may be sent). */
 export function stepAllowed(
   step: BookingStep,
-  service: EngineType,
   derived: BookingDerived,
   covered: boolean,
   state: Pick<BookingState, 'window'>,
 ): boolean {
-  const details =
-    (service.mode !== 'instant' || derived.rate !== undefined) && derived.problems.length === 0;
+  const details = derived.problems.length === 0;
   const schedule =
     derived.dateValid && derived.dateInRange && state.window !== '' && !derived.windowFull;
   switch (step) {
@@ -138,16 +141,17 @@ export function stepAllowed(
   }
 }
 
-/**
- * Other types that can join this visit. Only a main type priced now takes extras, and only types
- * that ask no required question are offered, since an extra is sent without answers.
- */
+/** The catalogue's add-ons that fit the type: those of no trade, and those of its own. */
+export function addonsFor(catalogue: EngineCatalogue, service: EngineType): readonly Addon[] {
+  return catalogue.addons.filter((addon) => addon.trade == null || addon.trade === service.trade);
+}
+
+/** Other types that can join this visit; only a main type priced now takes extras. */
 export function extraCandidates(
   catalogue: EngineCatalogue,
   service: EngineType,
   added: readonly string[],
 ): readonly EngineType[] {
-  const { defaults } = moduleQuestions(catalogue.module);
   if (service.inspection || service.mode !== 'instant') return [];
   return catalogue.services.filter(
     (type) =>
@@ -155,9 +159,6 @@ export function extraCandidates(
       !added.includes(type.code) &&
       !type.inspection &&
       type.rates.length > 0 &&
-      customerCanBook(catalogue, type) &&
-      !visibleServiceQuestions(catalogue.module, type.code, type.trade, defaults).some(
-        (question) => question.required,
-      ),
+      customerCanBook(catalogue, type),
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RpcCall } from '../../../backend';
 
@@ -17,6 +17,8 @@ export interface AreaCheck {
   /** The answer for the current address, if one came. */
   readonly status: string | undefined;
   readonly covered: boolean;
+  /** Drops the answer for the current address, so it is asked again. */
+  readonly forget: () => void;
 }
 
 /**
@@ -55,5 +57,10 @@ export function useAreaCheck(rpc: RpcCall, request: AreaCheckRequest): AreaCheck
     );
   }, [rpc, active, ready, online, covered, key, city, offering, zoneId]);
 
-  return { status, covered };
+  const forget = useCallback(() => {
+    asked.current = '';
+    setAnswers((known) => Object.fromEntries(Object.entries(known).filter(([k]) => k !== key)));
+  }, [key]);
+
+  return { status, covered, forget };
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DomainError } from '../../../backend';
-import { LiveAction, LiveRead } from '../../workspace';
+import { LiveAction, LiveRead, refusalAdvice } from '../../workspace';
 import {
   primitives,
   V2Button,
@@ -137,7 +137,15 @@ export function CartView({
     const prepared = prepareShopOrder(args, price, orderExtras(entries, newRequestId()));
     const keyed = keyedShopOrder(memory.current, prepared);
     memory.current = keyed.memory;
-    const created = await backend.rpc('shop_place_order', keyed.order);
+    const created = await backend.rpc('shop_place_order', keyed.order).catch(async (error) => {
+      // A price or stock that changed since it was shown: the current one replaces it, and the
+      // action's sentence says why.
+      if (refusalAdvice(error)?.next === 'price') {
+        const answer = await backend.rpc('shop_price_cart', args).catch(() => null);
+        if (answer && live.current) setKept({ answer, asked: serialisedArgs(args) });
+      }
+      throw error;
+    });
     shopCart.clear();
     onCreated({ kind: 'procurement', id: created.id });
   }, [args, backend, entries, onCreated, price, shopCart]);

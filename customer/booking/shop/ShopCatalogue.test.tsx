@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { useState } from 'react';
 
-import type { RpcCall } from '../../../backend';
+import { RefusalError, type RpcCall } from '../../../backend';
 
 import type { ShopOrderTarget } from './shopBackend';
 import { ShopCatalogue, type ShopCatalogueProps } from './ShopCatalogue';
@@ -215,5 +215,30 @@ describe('pricing and ordering', () => {
       }),
     );
     expect(store.removeItem).toHaveBeenCalledWith(CART_KEY);
+  });
+
+  test('a price changed since it was shown is fetched again and named', async () => {
+    const { callsOf } = await pricedCart();
+    const priced = (total: number) =>
+      priceAnswer({
+        lines: [{ sku: 'RICE-5KG', qty: 2, orderable: true, line_total: total - 3000, reason: '' }],
+        goods: total - 3000,
+        total,
+      });
+    await act(async () => callsOf('shop_price_cart')[0]?.resolve(priced(22000)));
+    await press('Checkout');
+    await fireEvent.changeText(screen.getByLabelText('Area'), 'Lekki');
+    await fireEvent.changeText(screen.getByLabelText('Street address'), '12 Admiralty Way');
+    await fireEvent.changeText(screen.getByLabelText('Phone number'), '+234 801 234 5678');
+    await press('Continue to payment');
+    await act(async () => callsOf('shop_place_order')[0]?.reject(new RefusalError('TVPRC')));
+    await act(async () => callsOf('shop_price_cart')[1]?.resolve(priced(24000)));
+
+    expect(
+      screen.getByText('The price has changed. Check the current price and try again.'),
+    ).toBeTruthy();
+    expect(screen.getByText('5 kg bag × 2 · ₦21,000')).toBeTruthy();
+    await press('Continue to payment');
+    expect(callsOf('shop_place_order')[1]?.args).toMatchObject({ _expected_total: 24000 });
   });
 });

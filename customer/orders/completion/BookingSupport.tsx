@@ -5,6 +5,7 @@ import type { RpcCall } from '../../../backend';
 import { primitives, V2Card, V2Heading, V2Input, V2Row, V2TimeSlots } from '../../../packages/ui';
 import { LiveAction } from '../../workspace';
 
+import { useOrderDraft } from '../decisions/useOrderDraft';
 import { problemCategories, reportReady } from './completionRules';
 
 export const SUPPORT_TEXTS = {
@@ -16,6 +17,8 @@ export const SUPPORT_TEXTS = {
 export function complaintNotice(reference: string): string {
   return `Your complaint ${reference} has been sent to Tavo.`;
 }
+
+const REPORT_DRAFT = { category: '', description: '' };
 
 export const REPORT_NOTICE = 'Your report has been sent to Tavo.';
 
@@ -30,8 +33,9 @@ export interface BookingSupportProps {
 /** A problem report: a job's incident or a laundry complaint. */
 export function BookingSupport({ rpc, orderId, laundry, reported }: BookingSupportProps) {
   const [expanded, setExpanded] = useState(false);
-  const [category, setCategory] = useState<string | null>(null);
-  const [description, setDescription] = useState('');
+  const draft = useOrderDraft('report', orderId, REPORT_DRAFT);
+  const category = draft.fields.category || null;
+  const { description } = draft.fields;
   const send = async () => {
     if (category === null) return;
     const text = description.trim();
@@ -46,8 +50,7 @@ export function BookingSupport({ rpc, orderId, laundry, reported }: BookingSuppo
     } else {
       await rpc('cleaning_customer_report', { _id: orderId, _kind: category, _description: text });
     }
-    setDescription('');
-    setCategory(null);
+    draft.clear();
     reported(notice);
   };
   if (!expanded) {
@@ -59,12 +62,12 @@ export function BookingSupport({ rpc, orderId, laundry, reported }: BookingSuppo
       <V2TimeSlots
         options={problemCategories(laundry)}
         value={category ?? undefined}
-        onChange={setCategory}
+        onChange={(value) => draft.update({ category: value })}
       />
       <V2Input
         label={SUPPORT_TEXTS.describe}
         value={description}
-        onChangeText={setDescription}
+        onChangeText={(text) => draft.update({ description: text })}
         multiline
         numberOfLines={4}
       />

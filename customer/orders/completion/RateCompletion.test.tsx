@@ -1,15 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DomainError } from '../../../backend';
+import { DomainError, type OrderDraft, type OrderDraftStore } from '../../../backend';
+import { memoryOrderDrafts } from '../../../gate/testing/fakeBackend';
 
+import { OrderDraftsContext } from '../decisions/useOrderDraft';
 import { deferred, fakeRpc, renderWithShell } from '../testing/renderWithShell';
 import { RateCompletion } from './RateCompletion';
 
 const JOB = '5b0c7c57-3a0e-4d84-8f0e-3c1e0c9a1d11';
 
-async function rating(rpc: ReturnType<typeof fakeRpc>['rpc'], offline = false) {
-  const reload = jest.fn();
-  await renderWithShell(
+function ratingOf(rpc: ReturnType<typeof fakeRpc>['rpc'], offline: boolean, reload: () => void) {
+  return (
     <RateCompletion
       rpc={rpc}
       jobId={JOB}
@@ -18,8 +19,13 @@ async function rating(rpc: ReturnType<typeof fakeRpc>['rpc'], offline = false) {
       writesAllowed
       offline={offline}
       reload={reload}
-    />,
+    />
   );
+}
+
+async function rating(rpc: ReturnType<typeof fakeRpc>['rpc'], offline = false) {
+  const reload = jest.fn();
+  await renderWithShell(ratingOf(rpc, offline, reload));
   await fireEvent.press(screen.getByRole('button', { name: 'Rate your order' }));
   return reload;
 }
@@ -86,5 +92,49 @@ describe('RateCompletion', () => {
     expect(confirm).toBeDisabled();
     await fireEvent.press(confirm);
     expect(calls).not.toHaveBeenCalled();
+  });
+});
+
+describe('RateCompletion drafts', () => {
+  function page(rpc: ReturnType<typeof fakeRpc>['rpc'], drafts: OrderDraftStore) {
+    return (
+      <OrderDraftsContext.Provider value={drafts}>
+        {ratingOf(rpc, false, () => undefined)}
+      </OrderDraftsContext.Provider>
+    );
+  }
+
+  test('stars and comment come back after the order is drawn again, and go once sent', async () => {
+    const drafts = memoryOrderDrafts();
+    const { rpc } = fakeRpc({ cleaning_customer_confirm: 'completed' });
+    const first = await renderWithShell(page(rpc, drafts));
+    await fireEvent.press(screen.getByRole('button', { name: 'Rate your order' }));
+    await fireEvent.press(star(4));
+    await fireEvent.changeText(screen.getByLabelText('Tell us more (optional)'), 'On time');
+    await act(async () => first.unmount());
+
+    await renderWithShell(page(rpc, drafts));
+    await fireEvent.press(screen.getByRole('button', { name: 'Rate your order' }));
+    expect(star(4)).toBeSelected();
+    expect(screen.getByLabelText('Tell us more (optional)')).toHaveDisplayValue('On time');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit rating' }));
+    await act(async () => {});
+    await expect(drafts.load('rating', JOB)).resolves.toBeNull();
+  });
+
+  test('a draft arriving after typing began does not overwrite it', async () => {
+    const stored = deferred<OrderDraft | null>();
+    const drafts: OrderDraftStore = {
+      ...memoryOrderDrafts(),
+      load: () => stored.promise,
+    };
+    const { rpc } = fakeRpc({});
+    await renderWithShell(page(rpc, drafts));
+    await fireEvent.press(screen.getByRole('button', { name: 'Rate your order' }));
+    await fireEvent.changeText(screen.getByLabelText('Tell us more (optional)'), 'Typed now');
+    await act(async () => stored.resolve({ stars: '2', comment: 'old' }));
+    expect(screen.getByLabelText('Tell us more (optional)')).toHaveDisplayValue('Typed now');
+    expect(screen.getByRole('button', { name: 'Confirm completed service' })).toBeOnTheScreen();
   });
 });

@@ -15,8 +15,9 @@ import {
 } from '../../../packages/ui';
 
 import { failureText } from '../decisions/failureText';
+import { useOrderDraft } from '../decisions/useOrderDraft';
 import { FullPage } from '../decisions/FullPage';
-import { confirmationArgs, ratingSubtitle } from './completionRules';
+import { confirmationArgs, draftStars, ratingSubtitle } from './completionRules';
 
 export const RATING_TEXTS = {
   open: 'Rate your order',
@@ -26,6 +27,8 @@ export const RATING_TEXTS = {
   submit: 'Submit rating',
   confirm: 'Confirm completed service',
 } as const;
+
+const RATING_DRAFT = { stars: '', comment: '' };
 
 export interface RateCompletionProps {
   readonly rpc: RpcCall;
@@ -41,8 +44,9 @@ export interface RateCompletionProps {
 /** Confirms a finished job, with an optional rating and comment. */
 export function RateCompletion(props: RateCompletionProps) {
   const { rpc, jobId, service, reference, writesAllowed, offline, reload } = props;
-  const [stars, setStars] = useState(0);
-  const [comment, setComment] = useState('');
+  const draft = useOrderDraft('rating', jobId, RATING_DRAFT);
+  const stars = draftStars(draft.fields.stars);
+  const { comment } = draft.fields;
   const [open, setOpen] = useState(false);
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
@@ -57,6 +61,7 @@ export function RateCompletion(props: RateCompletionProps) {
       try {
         await rpc('cleaning_customer_confirm', confirmationArgs(jobId, stars, comment));
         setOpen(false);
+        draft.clear();
         reload();
       } catch (error) {
         setFailure(failureText('decision', error));
@@ -102,11 +107,15 @@ export function RateCompletion(props: RateCompletionProps) {
             </View>
             <V2Title>{RATING_TEXTS.heading}</V2Title>
             {subtitle ? <V2Text muted>{subtitle}</V2Text> : null}
-            <V2Stars label={RATING_TEXTS.stars} value={stars} onChange={setStars} />
+            <V2Stars
+              label={RATING_TEXTS.stars}
+              value={stars}
+              onChange={(value) => draft.update({ stars: String(value) })}
+            />
             <V2Input
               label={RATING_TEXTS.comment}
               value={comment}
-              onChangeText={setComment}
+              onChangeText={(text) => draft.update({ comment: text })}
               multiline
               numberOfLines={4}
             />

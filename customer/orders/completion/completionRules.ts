@@ -57,3 +57,9 @@ export function confirmationArgs(id: string, stars: number, comment: string) {
 export function ratingSubtitle(service: string, reference: string): string {
   return [service, reference].filter((part) => part.trim() !== '').join(' · ');
 }
+
+/** The stars a stored rating draft holds: 1 to 5, else none. */
+export function draftStars(text: string): number {
+  const stars = Number(text);
+  return Number.isInteger(stars) && stars >= 1 && stars <= 5 ? stars : 0;
+}

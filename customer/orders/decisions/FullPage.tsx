@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal } from 'react-native';
-
-import { CustomerV2Shell } from '../../workspace';
+import { CustomerV2Shell, ShellModal } from '../../workspace';
 
 export interface FullPageProps {
   readonly title: string;
@@ -15,7 +13,7 @@ export interface FullPageProps {
 /** A page of the customer shell over the order, without tabs. */
 export function FullPage({ title, close, screenKey, footer, children }: FullPageProps) {
   return (
-    <Modal visible animationType="slide" onRequestClose={close}>
+    <ShellModal close={close}>
       <CustomerV2Shell
         selected="orders"
         onSelect={() => undefined}
@@ -27,6 +25,6 @@ export function FullPage({ title, close, screenKey, footer, children }: FullPage
       >
         {children}
       </CustomerV2Shell>
-    </Modal>
+    </ShellModal>
   );
 }

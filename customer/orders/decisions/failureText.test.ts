@@ -1,33 +1,40 @@
-import { DomainError } from '../../../backend';
+import { DomainError, RefusalError } from '../../../backend';
 
 import { failureText } from './failureText';
 
+const UNCONFIRMED = 'Tavo could not confirm this action. Refresh before trying again.';
+const SLOT = 'That time isn’t available. Choose another date or time.';
+const CANCEL = 'We couldn’t cancel this order online. Please contact Tavo from Help.';
+
 describe('failureText', () => {
   test.each([
-    ['reschedule', 'unexpected', 'That time isn’t available. Choose another date or time.'],
-    ['reschedule', 'network', 'You’re offline. Reconnect and try again.'],
-    ['reschedule', 'authorization', 'This order can’t be changed from your account.'],
+    ['reschedule', new DomainError('unexpected'), SLOT],
+    ['reschedule', new RefusalError('TVWIN'), SLOT],
+    ['reschedule', new RefusalError('22023'), SLOT],
+    ['reschedule', new RefusalError('PT409'), SLOT],
+    ['reschedule', new DomainError('network'), UNCONFIRMED],
     [
       'reschedule',
-      'validation',
-      'Tavo could not confirm this action. Refresh before trying again.',
+      new DomainError('authorization'),
+      'This order can’t be changed from your account.',
     ],
+    ['reschedule', new DomainError('validation'), UNCONFIRMED],
+    ['cancel', new DomainError('unexpected'), CANCEL],
+    ['cancel', new RefusalError('PT409'), CANCEL],
+    ['cancel', new DomainError('network'), CANCEL],
+    ['cancel', new DomainError('authentication'), 'This order can’t be changed from your account.'],
+    ['decision', new DomainError('unexpected'), UNCONFIRMED],
+    ['decision', new DomainError('network'), UNCONFIRMED],
     [
-      'cancel',
-      'unexpected',
-      'We couldn’t cancel this order online. Please contact Tavo from Help.',
+      'decision',
+      new RefusalError('PT410'),
+      'This has already been decided. Refresh to see the latest.',
     ],
-    ['cancel', 'network', 'You’re offline. Reconnect and try again.'],
-    ['cancel', 'authentication', 'This order can’t be changed from your account.'],
-    ['decision', 'unexpected', 'Tavo could not confirm this action. Refresh before trying again.'],
-    ['decision', 'network', 'You’re offline. Reconnect and try again.'],
-  ] as const)('%s failing with %s', (change, code, text) => {
-    expect(failureText(change, new DomainError(code))).toBe(text);
+  ] as const)('%s failing with %s', (change, error, text) => {
+    expect(failureText(change, error)).toBe(text);
   });
 
   test('an error without a kind is not mistaken for a taken time', () => {
-    expect(failureText('reschedule', new Error('boom'))).toBe(
-      'Tavo could not confirm this action. Refresh before trying again.',
-    );
+    expect(failureText('reschedule', new Error('boom'))).toBe(UNCONFIRMED);
   });
 });

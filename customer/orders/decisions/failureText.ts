@@ -1,8 +1,8 @@
 import { errorCode } from '../../../backend';
+import { actionFailureText, refusalAdvice } from '../../workspace';
 
-/** Failure texts of the order's changes, chosen by the kind of the error. */
+/** Failure texts of the order's changes. */
 export const FAILURE_TEXTS = {
-  offline: 'You’re offline. Reconnect and try again.',
   unconfirmed: 'Tavo could not confirm this action. Refresh before trying again.',
   forbidden: 'This order can’t be changed from your account.',
   slot: 'That time isn’t available. Choose another date or time.',
@@ -13,14 +13,17 @@ export const FAILURE_TEXTS = {
 export type ChangeKind = 'reschedule' | 'cancel' | 'decision';
 
 /**
- * A refusal by the backend reads as the change's own sentence (for a new time, that the time is
- * taken); a lost connection and a refused account say so instead.
+ * A refusal of a new time reads as the time being taken, of a cancellation as the way to Help,
+ * of any other decision as its own sentence. A lost connection is not a refusal: nothing is
+ * known about the change, so the fixed sentence asks for a refresh (a cancellation still points
+ * to Help).
  */
 export function failureText(change: ChangeKind, error: unknown): string {
   const code = errorCode(error);
-  if (code === 'network') return FAILURE_TEXTS.offline;
   if (code === 'authentication' || code === 'authorization') return FAILURE_TEXTS.forbidden;
-  if (change === 'reschedule' && code === 'unexpected') return FAILURE_TEXTS.slot;
   if (change === 'cancel') return FAILURE_TEXTS.cancel;
-  return FAILURE_TEXTS.unconfirmed;
+  if (change === 'reschedule' && (refusalAdvice(error) !== undefined || code === 'unexpected')) {
+    return FAILURE_TEXTS.slot;
+  }
+  return actionFailureText(error);
 }

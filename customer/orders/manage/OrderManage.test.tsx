@@ -82,7 +82,7 @@ describe('OrderManage', () => {
 
   test.each([
     ['unexpected', 'That time isn’t available. Choose another date or time.'],
-    ['network', 'You’re offline. Reconnect and try again.'],
+    ['network', 'Tavo could not confirm this action. Refresh before trying again.'],
   ] as const)('a move failing with %s keeps the chosen time', async (code, text) => {
     const { rpc } = fakeRpc({
       customer_reschedule_order: () => Promise.reject(new DomainError(code)),

@@ -15,6 +15,7 @@ import { dayInRange, systemLagosClock } from '../../../packages/clock';
 import { SLOT_WINDOWS, slotLabel } from '../../booking';
 
 import { failureText } from '../decisions/failureText';
+import { useOrderDraft } from '../decisions/useOrderDraft';
 import type { DetailsKind, SlotPlace } from '../orderView';
 import {
   cancelOutcome,
@@ -42,6 +43,8 @@ export interface OrderManageProps {
 
 type Mode = 'choosing' | 'reschedule' | 'cancel';
 
+const CANCELLATION_DRAFT = { reason: '' };
+
 const WINDOW_OPTIONS = SLOT_WINDOWS.map((value) => ({ value, label: slotLabel(value) }));
 const NO_FULL: ReadonlySet<string> = new Set();
 
@@ -52,7 +55,8 @@ export function OrderManage(props: OrderManageProps) {
   const [mode, setMode] = useState<Mode>('choosing');
   const [day, setDay] = useState<string | undefined>();
   const [window, setWindow] = useState<string | undefined>();
-  const [reason, setReason] = useState('');
+  const draft = useOrderDraft('cancellation', id, CANCELLATION_DRAFT);
+  const { reason } = draft.fields;
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState('');
   const running = useRef(false);
@@ -72,6 +76,7 @@ export function OrderManage(props: OrderManageProps) {
       try {
         const outcome = await send();
         setMode('choosing');
+        if (change === 'cancel') draft.clear();
         changed(outcome);
       } catch (error) {
         setMessage(failureText(change, error));
@@ -163,7 +168,7 @@ export function OrderManage(props: OrderManageProps) {
           <V2Input
             label={MANAGE_TEXTS.reason}
             value={reason}
-            onChangeText={setReason}
+            onChangeText={(text) => draft.update({ reason: text })}
             multiline
             numberOfLines={3}
           />

@@ -46,6 +46,11 @@ describe('CustomerQuote', () => {
     const answer = deferred<unknown>();
     const { rpc, calls } = fakeRpc({ cleaning_quote_customer: answer.promise });
     const { close, decided } = await quotePage(rpc);
+    expect(
+      screen.getByText(
+        'Action needed — after the inspection, our team prepared this quote. Please accept or decline.',
+      ),
+    ).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Accept and pay' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Decline' }));
     await act(async () => answer.resolve({ ok: true }));
@@ -64,7 +69,9 @@ describe('CustomerQuote', () => {
     });
     const { close, decided } = await quotePage(rpc);
     await fireEvent.press(screen.getByRole('button', { name: 'Decline' }));
-    expect(await screen.findByText('You’re offline. Reconnect and try again.')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Tavo could not confirm this action. Refresh before trying again.'),
+    ).toBeOnTheScreen();
     expect(close).not.toHaveBeenCalled();
     expect(decided).not.toHaveBeenCalled();
   });
@@ -73,7 +80,7 @@ describe('CustomerQuote', () => {
     const { rpc } = fakeRpc({});
     await quotePage(rpc, { ...QUOTE, status: 'accepted' });
     expect(screen.getByText('Paint × 2')).toBeOnTheScreen();
-    expect(screen.queryByText('Action needed')).toBeNull();
+    expect(screen.queryByText(/Action needed/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Accept and pay' })).toBeNull();
     expect(screen.queryByLabelText('Question for Tavo')).toBeNull();
   });

@@ -11,8 +11,8 @@ import { isQuoteOpen, quoteRows, validUntilText, type JobQuote } from './quoteRu
 
 export const QUOTE_TEXTS = {
   title: 'Your quote',
-  banner: 'Action needed',
-  bannerDetail: 'After the inspection, our team prepared this quote. Please accept or decline.',
+  banner:
+    'Action needed — after the inspection, our team prepared this quote. Please accept or decline.',
   toPay: 'To pay',
   accept: 'Accept and pay',
   decline: 'Decline',
@@ -62,9 +62,7 @@ export function CustomerQuote({
       footer={footer}
     >
       <View style={styles.body}>
-        {open ? (
-          <V3Banner tone="warn" title={QUOTE_TEXTS.banner} detail={QUOTE_TEXTS.bannerDetail} />
-        ) : null}
+        {open ? <V3Banner tone="warn" title={QUOTE_TEXTS.banner} /> : null}
         <V2Text weight="bold">{`${quote.title} · ${quote.reference}`}</V2Text>
         <V2Card>
           <V2Lines

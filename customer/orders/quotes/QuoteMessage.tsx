@@ -5,6 +5,8 @@ import type { RpcCall } from '../../../backend';
 import { primitives, V2Input, V2TimeSlots } from '../../../packages/ui';
 import { LiveAction } from '../../workspace';
 
+import { useOrderDraft } from '../decisions/useOrderDraft';
+
 export const QUOTE_MESSAGE_TEXTS = {
   ask: 'Ask a question',
   revise: 'Request a revision',
@@ -12,6 +14,8 @@ export const QUOTE_MESSAGE_TEXTS = {
   reviseField: 'Requested revision',
   send: 'Send to Tavo',
 } as const;
+
+const MESSAGE_DRAFT = { text: '' };
 
 const MESSAGE_ACTIONS = [
   { value: 'ask', label: QUOTE_MESSAGE_TEXTS.ask },
@@ -28,14 +32,15 @@ export interface QuoteMessageProps {
 /** A question about a quote, or a request to revise it. */
 export function QuoteMessage({ rpc, quoteId, reload }: QuoteMessageProps) {
   const [action, setAction] = useState<'ask' | 'request_revision'>('ask');
-  const [text, setText] = useState('');
+  const draft = useOrderDraft('quote-message', quoteId, MESSAGE_DRAFT);
+  const { text } = draft.fields;
   const send = async () => {
     await rpc('cleaning_quote_customer', {
       _action: action,
       _quote_id: quoteId,
       _note: text.trim(),
     });
-    setText('');
+    draft.clear();
     reload();
   };
   return (
@@ -48,7 +53,7 @@ export function QuoteMessage({ rpc, quoteId, reload }: QuoteMessageProps) {
       <V2Input
         label={action === 'ask' ? QUOTE_MESSAGE_TEXTS.askField : QUOTE_MESSAGE_TEXTS.reviseField}
         value={text}
-        onChangeText={setText}
+        onChangeText={(next) => draft.update({ text: next })}
         multiline
         numberOfLines={3}
       />

@@ -14,6 +14,7 @@ import {
 } from './addressRules';
 
 export interface AddressFormProps {
+  readonly heading: string;
   readonly draft: AddressDraft;
   readonly change: (draft: AddressDraft) => void;
   readonly geography: () => Promise<ContractResult<'geo_reference'>>;
@@ -26,6 +27,7 @@ export interface AddressFormProps {
 }
 
 export function AddressForm({
+  heading,
   draft,
   change,
   geography,
@@ -37,7 +39,7 @@ export function AddressForm({
 }: AddressFormProps) {
   return (
     <View style={styles.form}>
-      <V2Heading>Add address</V2Heading>
+      <V2Heading>{heading}</V2Heading>
       <V2Input
         label="Address label"
         value={draft.label}

@@ -91,13 +91,58 @@ describe('Addresses list', () => {
     expect(screen.queryByRole('button', { name: 'Remove Home' })).not.toBeOnTheScreen();
 
     await fireEvent.press(button('Remove Office'));
-    await fireEvent.press(button('Confirm removal'));
+    expect(screen.getByText('Remove Office?')).toBeOnTheScreen();
+    await fireEvent.press(button('Keep'));
+    expect(screen.queryByText('Remove Office?')).not.toBeOnTheScreen();
+    expect(callsOf('delete_my_address')).toEqual([]);
+
+    await fireEvent.press(button('Remove Office'));
+    await fireEvent.press(button('Remove'));
     expect(callsOf('delete_my_address')).toEqual([
       ['delete_my_address', { _address_id: office.id }],
     ]);
     expect(callsOf('my_addresses')).toHaveLength(2);
     expect(screen.queryByText('Office')).not.toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Confirm removal' })).not.toBeOnTheScreen();
+    expect(screen.queryByText('Remove Office?')).not.toBeOnTheScreen();
+  });
+
+  test('an address is edited in place, and another made the default', async () => {
+    const home = address('Home', true);
+    const office = address('Office');
+    const { callsOf } = await draw([[home, office]]);
+    await fireEvent.press(button('Edit Home'));
+    expect(screen.getByText('Edit address')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Street address')).toHaveDisplayValue(home.address_line1);
+    await fireEvent.changeText(screen.getByLabelText('Address label'), ' House ');
+    await fireEvent.press(button('Save address'));
+    await fireEvent.press(button('Make default'));
+    await act(async () => {});
+    expect(callsOf('save_my_address')).toEqual([
+      [
+        'save_my_address',
+        {
+          _address_id: home.id,
+          _data: {
+            label: 'House',
+            address_line1: home.address_line1,
+            city_id: LAGOS,
+            is_default: true,
+          },
+        },
+      ],
+      [
+        'save_my_address',
+        {
+          _address_id: office.id,
+          _data: {
+            label: 'Office',
+            address_line1: office.address_line1,
+            city_id: LAGOS,
+            is_default: true,
+          },
+        },
+      ],
+    ]);
   });
 
   test('at the limit of 20 addresses no more can be added', async () => {

@@ -7,7 +7,14 @@ import { LiveRead } from '../live/LiveRead';
 
 import { AddressCard } from './AddressCard';
 import { AddressForm } from './AddressForm';
-import { ADDRESS_LIMIT, addressData, type AddressDraft, type SavedAddress } from './addressRules';
+import {
+  ADDRESS_LIMIT,
+  addressData,
+  draftOf,
+  editedData,
+  type AddressDraft,
+  type SavedAddress,
+} from './addressRules';
 
 export interface AddressesProps {
   readonly backend: Pick<NativeBackend, 'rpc' | 'customerBusinessWritesAllowed'>;
@@ -17,13 +24,19 @@ export interface AddressesProps {
 
 const EMPTY_DRAFT: AddressDraft = { label: '', street: '', cityId: null };
 
-/** The saved addresses: add one, remove any but the default. */
+/** The open form: a new address, or one being edited with its own draft. */
+type Form =
+  | { readonly kind: 'closed' }
+  | { readonly kind: 'add' }
+  | { readonly kind: 'edit'; readonly address: SavedAddress; readonly draft: AddressDraft };
+
+/** The saved addresses: add, edit and make one the default, remove any but the default. */
 export function Addresses({ backend, geography }: AddressesProps) {
   const { rpc, customerBusinessWritesAllowed: writes } = backend;
   const [draft, setDraft] = useState(EMPTY_DRAFT);
   const [asDefault, setAsDefault] = useState(false);
   const [marked, setMarked] = useState<string | null>(null);
-  const [formOpen, setFormOpen] = useState(false);
+  const [form, setForm] = useState<Form>({ kind: 'closed' });
   const load = useCallback(() => rpc('my_addresses', {}), [rpc]);
 
   const remove = (address: SavedAddress, reload: () => void) => async () => {
@@ -32,13 +45,28 @@ export function Addresses({ backend, geography }: AddressesProps) {
     reload();
   };
 
-  const save = (count: number, reload: () => void) => async () => {
+  const makeDefault = (address: SavedAddress, reload: () => void) => async () => {
     await rpc('save_my_address', {
-      _address_id: null,
-      _data: addressData(draft, count, asDefault),
+      _address_id: address.id,
+      _data: editedData(draftOf(address), address, true),
     });
-    setDraft((current) => ({ ...current, label: '', street: '' }));
-    setFormOpen(false);
+    reload();
+  };
+
+  const save = (count: number, reload: () => void) => async () => {
+    if (form.kind === 'edit') {
+      await rpc('save_my_address', {
+        _address_id: form.address.id,
+        _data: editedData(form.draft, form.address, asDefault),
+      });
+    } else {
+      await rpc('save_my_address', {
+        _address_id: null,
+        _data: addressData(draft, count, asDefault),
+      });
+      setDraft((current) => ({ ...current, label: '', street: '' }));
+    }
+    setForm({ kind: 'closed' });
     reload();
   };
 
@@ -56,9 +84,21 @@ export function Addresses({ backend, geography }: AddressesProps) {
               <AddressCard
                 key={address.id}
                 address={address}
+                edit={
+                  writes
+                    ? () => {
+                        setMarked(null);
+                        setAsDefault(false);
+                        setForm({ kind: 'edit', address, draft: draftOf(address) });
+                      }
+                    : undefined
+                }
+                makeDefault={writes ? makeDefault(address, reload) : undefined}
                 mark={writes ? () => setMarked(address.id) : undefined}
-                confirmRemoval={
-                  writes && marked === address.id ? remove(address, reload) : undefined
+                removal={
+                  writes && marked === address.id
+                    ? { keep: () => setMarked(null), remove: remove(address, reload) }
+                    : undefined
                 }
               />
             ))
@@ -67,12 +107,25 @@ export function Addresses({ backend, geography }: AddressesProps) {
             <V2Text small muted>
               Address changes are not available right now.
             </V2Text>
+          ) : form.kind === 'edit' ? (
+            <AddressForm
+              heading="Edit address"
+              draft={form.draft}
+              change={(next) => setForm({ ...form, draft: next })}
+              geography={geography}
+              defaultFixed={form.address.is_default}
+              asDefault={asDefault}
+              setAsDefault={setAsDefault}
+              save={save(addresses.length, reload)}
+              cancel={() => setForm({ kind: 'closed' })}
+            />
           ) : addresses.length >= ADDRESS_LIMIT ? (
             <V2Text small muted>
               {`You can save up to ${ADDRESS_LIMIT} addresses. Remove one to add another.`}
             </V2Text>
-          ) : formOpen ? (
+          ) : form.kind === 'add' ? (
             <AddressForm
+              heading="Add address"
               draft={draft}
               change={setDraft}
               geography={geography}
@@ -80,10 +133,10 @@ export function Addresses({ backend, geography }: AddressesProps) {
               asDefault={asDefault}
               setAsDefault={setAsDefault}
               save={save(addresses.length, reload)}
-              cancel={() => setFormOpen(false)}
+              cancel={() => setForm({ kind: 'closed' })}
             />
           ) : (
-            <V2Button label="Add address" icon="plus" onPress={() => setFormOpen(true)} />
+            <V2Button label="Add address" icon="plus" onPress={() => setForm({ kind: 'add' })} />
           )}
         </View>
       )}

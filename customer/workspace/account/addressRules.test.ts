@@ -28,6 +28,9 @@ describe('addressLine', () => {
     [{}, '12 Admiralty Way, Lekki, Lagos, Lagos State'],
     [{ zone_name: null }, '12 Admiralty Way, Lagos, Lagos State'],
     [{ zone_name: ' ', state_name: '' }, '12 Admiralty Way, Lagos'],
+    [{ address_line1: '12 Admiralty Way, lekki' }, '12 Admiralty Way, lekki, Lagos, Lagos State'],
+    [{ zone_name: null, city_name: 'Lagos', state_name: 'Lagos' }, '12 Admiralty Way, Lagos'],
+    [{ address_line1: '3 Lekki Gardens' }, '3 Lekki Gardens, Lekki, Lagos, Lagos State'],
   ])('with %j reads %j', (change, expected) => {
     expect(addressLine({ ...ADDRESS, ...change })).toBe(expected);
   });

@@ -7,12 +7,32 @@ export const ADDRESS_LABEL_MAX_LENGTH = 80;
 export const ADDRESS_STREET_MAX_LENGTH = 300;
 export const ADDRESS_LIMIT = 20;
 
-/** Street, zone, city and state, empty ones skipped, joined by ", ". */
+/**
+ * Parts of a place joined by ", ", empty ones skipped, and so is a part already written (a street
+ * typed as "12 Admiralty Way, Lekki" does not get its area, nor Lagos state its city, twice).
+ */
+export function placeLine(parts: readonly (string | null | undefined)[]): string {
+  const written: string[] = [];
+  for (const part of parts) {
+    const text = part?.trim() ?? '';
+    const seen = written.some((line) =>
+      line
+        .split(',')
+        .some((piece) => piece.trim().toLocaleLowerCase() === text.toLocaleLowerCase()),
+    );
+    if (text !== '' && !seen) written.push(text);
+  }
+  return written.join(', ');
+}
+
+/** Street, zone, city and state, as one line. */
 export function addressLine(address: SavedAddress): string {
-  return [address.address_line1, address.zone_name, address.city_name, address.state_name]
-    .map((part) => part?.trim() ?? '')
-    .filter((part) => part !== '')
-    .join(', ');
+  return placeLine([
+    address.address_line1,
+    address.zone_name,
+    address.city_name,
+    address.state_name,
+  ]);
 }
 
 /** The first address is always the default; later ones only when asked. */
@@ -32,6 +52,22 @@ export interface AddressDraft {
 
 export function draftReady(draft: AddressDraft): boolean {
   return draft.cityId !== null && draft.label.trim() !== '' && draft.street.trim() !== '';
+}
+
+/** A saved address in the form, to be edited. */
+export function draftOf(address: SavedAddress): AddressDraft {
+  return { label: address.label, street: address.address_line1, cityId: address.city_id };
+}
+
+/** The record `save_my_address` takes for an address edited, or made the default. */
+export function editedData(draft: AddressDraft, address: SavedAddress, asked: boolean) {
+  return {
+    label: draft.label.trim(),
+    address_line1: draft.street.trim(),
+    city_id: draft.cityId,
+    // The default stays the default until another address is made it.
+    is_default: address.is_default || asked,
+  };
 }
 
 /** The record `save_my_address` takes for a new address. */

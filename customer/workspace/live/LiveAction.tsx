@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { primitives, V2Button, V2Text } from '../../../packages/ui';
+import { primitives, V2Button, V2Text, type V2ButtonVariant } from '../../../packages/ui';
 
-import { LIVE_MESSAGES } from './liveMessages';
+import { actionFailureText } from './refusals';
 import { useOneTap } from './useOneTap';
 
 export interface LiveActionProps {
@@ -10,17 +10,24 @@ export interface LiveActionProps {
   /** Decides what follows a success itself, usually reloading the reader around it. */
   readonly run: () => Promise<unknown>;
   readonly disabled?: boolean;
+  readonly variant?: V2ButtonVariant;
 }
 
-/** A one-tap write: a second press while one runs is ignored, and a failure gets one sentence. */
-export function LiveAction({ label, run, disabled = false }: LiveActionProps) {
-  const { press, busy, failed } = useOneTap(run);
+/** A one-tap write: a second press while one runs is ignored, and a failure gets one sentence: the refusal's own or the fixed one. */
+export function LiveAction({ label, run, disabled = false, variant }: LiveActionProps) {
+  const { press, busy, failed, failure } = useOneTap(run);
   return (
     <View style={styles.wrap}>
-      <V2Button label={label} disabled={disabled} loading={busy} onPress={press} />
+      <V2Button
+        label={label}
+        variant={variant}
+        disabled={disabled}
+        loading={busy}
+        onPress={press}
+      />
       {failed ? (
         <V2Text small muted accessibilityRole="alert">
-          {LIVE_MESSAGES.unconfirmed}
+          {actionFailureText(failure)}
         </V2Text>
       ) : null}
     </View>

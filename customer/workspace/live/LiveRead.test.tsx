@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 
 import { AuthAccessError, DomainError, type DomainErrorCode } from '../../../backend';
 import { V2Button, V2Text } from '../../../packages/ui';
@@ -250,6 +250,24 @@ describe('LiveRead and reachability', () => {
     await settle(0, { data: 'data' });
     for (const connected of reports) await report(connected);
     expect(load).toHaveBeenCalledTimes(loads);
+  });
+
+  test('reconnection reads again with the content kept on screen, so nothing open closes', async () => {
+    const { load, settle } = pendingLoads<string>();
+    const mounts = jest.fn();
+    const Content = ({ data }: { readonly data: string }) => {
+      useEffect(() => mounts(), []);
+      return <V2Text>{data}</V2Text>;
+    };
+    await render(reader({ load, children: (data) => <Content data={data} /> }));
+    await settle(0, { data: 'first' });
+    await report(false);
+    await report(true);
+    expect(loadingState()).toBeNull();
+    expect(screen.getByText('first')).toBeOnTheScreen();
+    await settle(1, { data: 'second' });
+    expect(screen.getByText('second')).toBeOnTheScreen();
+    expect(mounts).toHaveBeenCalledTimes(1);
   });
 
   test('going away ends the reachability subscription', async () => {

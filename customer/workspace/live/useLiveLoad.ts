@@ -36,9 +36,9 @@ interface Answer<T> {
 }
 
 /**
- * Runs `load` and keeps only the answer of the newest run. Reloads on a new `load`, on `reload`,
- * on reconnection after a reported disconnect, on an announcement of `scope`, and in the
- * background on pull-to-refresh.
+ * Runs `load` and keeps only the answer of the newest run. Reloads on a new `load`, on `reload`
+ * and on an announcement of `scope`; in the background on reconnection after a reported
+ * disconnect and on pull-to-refresh.
  */
 export function useLiveLoad<T>(
   load: () => Promise<T>,
@@ -74,6 +74,10 @@ export function useLiveLoad<T>(
     };
   }, [run]);
 
+  const latestRun = useRef(run);
+  useEffect(() => {
+    latestRun.current = run;
+  }, [run]);
   useEffect(() => {
     let offlineSeen = false;
     return subscribeReachability(({ connected }) => {
@@ -85,11 +89,12 @@ export function useLiveLoad<T>(
         setOffline(false);
         if (offlineSeen) {
           offlineSeen = false;
-          reload();
+          // In the background: a short drop must not close what the customer has open.
+          void latestRun.current();
         }
       }
     });
-  }, [reload]);
+  }, []);
 
   useEffect(() => {
     if (!source) return undefined;

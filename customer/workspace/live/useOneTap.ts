@@ -5,6 +5,8 @@ interface OneTap {
   readonly busy: boolean;
   /** The last run failed; cleared by the next press. */
   readonly failed: boolean;
+  /** What the last failed run threw, while `failed` holds. */
+  readonly failure: unknown;
 }
 
 /** Runs `run` once per press, ignoring presses while a run is in progress. */
@@ -12,18 +14,18 @@ export function useOneTap(run: () => Promise<unknown>): OneTap {
   // A ref, not state: it must hold before the redraw, so a tap in the same instant sees it.
   const guard = useRef(false);
   const [busy, setBusy] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<{ readonly error: unknown } | null>(null);
 
   const press = useCallback(() => {
     if (guard.current) return;
     guard.current = true;
     setBusy(true);
-    setFailed(false);
+    setFailure(null);
     const settle = async () => {
       try {
         await run();
-      } catch {
-        setFailed(true);
+      } catch (error) {
+        setFailure({ error });
       } finally {
         guard.current = false;
         setBusy(false);
@@ -32,5 +34,5 @@ export function useOneTap(run: () => Promise<unknown>): OneTap {
     void settle();
   }, [run]);
 
-  return { press, busy, failed };
+  return { press, busy, failed: failure !== null, failure: failure?.error };
 }

@@ -15,7 +15,7 @@ export const FLOW_SECTIONS: SectionScreens<
         service={state.bookingSelection.service}
         rebook={state.bookingSelection.rebook}
         initialCity={bookingStartCity(state.bookingSelection, place.city)}
-        onCreated={operations.open}
+        onCreated={operations.openCreated}
         onExit={operations.back}
       />
     ) : null,
@@ -23,14 +23,14 @@ export const FLOW_SECTIONS: SectionScreens<
     <LaundryBooking
       backend={backend}
       rebook={state.laundryPrefill ?? undefined}
-      open={operations.open}
+      open={operations.openCreated}
       exit={operations.back}
     />
   ),
   'plan-booking': ({ backend, navigation: { operations } }) => (
-    <LaundryBooking backend={backend} plan open={operations.open} exit={operations.back} />
+    <LaundryBooking backend={backend} plan open={operations.openCreated} exit={operations.back} />
   ),
   'procurement-booking': ({ backend, navigation: { operations } }) => (
-    <ProcurementBooking backend={backend} open={operations.open} exit={operations.back} />
+    <ProcurementBooking backend={backend} open={operations.openCreated} exit={operations.back} />
   ),
 };

@@ -48,7 +48,7 @@ export const ORDER_SECTIONS: SectionScreens<'details' | 'orders' | 'shop'> = {
           onInner={operations.setShopInner}
           initialCity={place.city}
           cartKey={cartKey}
-          onCreated={operations.open}
+          onCreated={operations.openCreated}
         />
         {state.shopInner ? null : (
           <CustomSourcing

@@ -8,6 +8,8 @@ export type SectionStack = readonly [SectionKey, ...SectionKey[]];
 export const INITIAL_STACK: SectionStack = ['home'];
 /** Where an honoured booking intent lands: back leads through the services tab. */
 export const INTENT_STACK: SectionStack = ['home', 'services', 'booking'];
+/** Where a newly created order opens: back leads to the orders list. */
+export const CREATED_STACK: SectionStack = ['home', 'orders', 'details'];
 /** A service group opened from the home screen sits under the services tab. */
 export const HOME_GROUP_STACK: SectionStack = ['home', 'services', 'category'];
 

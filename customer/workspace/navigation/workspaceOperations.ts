@@ -21,6 +21,8 @@ export interface WorkspaceOperations {
   readonly back: () => void;
   readonly selectTab: (tab: CustomerTabKey) => void;
   readonly open: (target: OrderTarget) => void;
+  /** Opens an order a booking flow has just created, in place of that flow. */
+  readonly openCreated: (target: OrderTarget) => void;
   readonly browse: (text: string) => void;
   readonly openGroup: (name: string) => void;
   readonly openGroupFromHome: (name: string) => void;
@@ -65,6 +67,7 @@ export function workspaceOperations(
     back: () => send({ type: 'back' }),
     selectTab: (tab) => send({ type: 'tab', tab }),
     open: (target) => send({ type: 'openOrder', target }),
+    openCreated: (target) => send({ type: 'openCreated', target }),
     browse: (text) => send({ type: 'browse', text }),
     openGroup: (name) => send({ type: 'openGroup', name, fromHome: false }),
     openGroupFromHome: (name) => send({ type: 'openGroup', name, fromHome: true }),

@@ -115,6 +115,15 @@ describe('workspace navigation', () => {
     expect(state.orderTarget).toEqual({ kind: 'cleaning', id: 'b' });
   });
 
+  test('a newly created order replaces the flow that made it, with the orders list below', () => {
+    const state = run(at(['home', 'services', 'offering', 'booking']), {
+      type: 'openCreated',
+      target: { kind: 'cleaning', id: 'c' },
+    });
+    expect(state.stack).toEqual(['home', 'orders', 'details']);
+    expect(run(state, { type: 'back' }).stack).toEqual(['home', 'orders']);
+  });
+
   test('opening an offering drops the booking choice of the previous one', () => {
     const state = run(at(['home'], { bookingChoice: choice }), {
       type: 'openOffering',

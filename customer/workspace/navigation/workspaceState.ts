@@ -3,6 +3,7 @@ import type { CustomerTabKey } from '../shell/customerTabs';
 
 import type { SectionKey } from './sections';
 import {
+  CREATED_STACK,
   HOME_GROUP_STACK,
   INITIAL_STACK,
   INTENT_STACK,
@@ -60,6 +61,7 @@ export type WorkspaceAction =
   | { readonly type: 'back' }
   | { readonly type: 'tab'; readonly tab: CustomerTabKey }
   | { readonly type: 'openOrder'; readonly target: OrderTarget }
+  | { readonly type: 'openCreated'; readonly target: OrderTarget }
   | { readonly type: 'browse'; readonly text: string }
   | { readonly type: 'openGroup'; readonly name: string; readonly fromHome: boolean }
   | { readonly type: 'openOffering'; readonly selection: OfferingSelection }
@@ -93,6 +95,9 @@ export function workspaceReducer(state: WorkspaceState, action: WorkspaceAction)
       return { ...state, stack: tabStack(action.tab) };
     case 'openOrder':
       return go({ ...state, orderTarget: action.target }, 'details');
+    case 'openCreated':
+      // The flow that made the order is done: back leads to the orders list, not into it again.
+      return { ...state, orderTarget: action.target, stack: CREATED_STACK };
     case 'browse':
       return action.text.trim() === ''
         ? go(state, 'services')
@@ -144,6 +149,7 @@ export function actionTarget(action: WorkspaceAction): SectionKey | undefined {
     case 'tab':
       return action.tab;
     case 'openOrder':
+    case 'openCreated':
       return 'details';
     case 'browse':
       return action.text.trim() === '' ? 'services' : 'search';

@@ -31,13 +31,17 @@ const ORDERS: OrdersList = {
 async function draw(
   pages: (offset: number) => { total: number; rows: InboxNotification[] },
   lookup: () => Promise<OrdersList> = async () => ORDERS,
+  writes = false,
 ) {
-  const rpc = jest.fn(async (_key: string, args: { _offset: number }) => pages(args._offset));
+  const rpc = jest.fn(async (key: string, args: { _offset: number }) =>
+    key === 'mark_notification_read' ? null : pages(args._offset),
+  );
   const invalidation = createInvalidationHub();
-  const backend = { rpc: rpc as unknown as RpcCall, invalidation } as unknown as Pick<
-    NativeBackend,
-    'rpc' | 'invalidation'
-  >;
+  const backend = {
+    rpc: rpc as unknown as RpcCall,
+    invalidation,
+    customerBusinessWritesAllowed: writes,
+  } as unknown as Pick<NativeBackend, 'rpc' | 'invalidation' | 'customerBusinessWritesAllowed'>;
   const open = jest.fn();
   await render(<CustomerV2Inbox backend={backend} lookup={lookup} open={open} />);
   await act(async () => {});
@@ -139,5 +143,36 @@ describe('CustomerV2Inbox entries', () => {
       throw new Error('down');
     });
     expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+  });
+});
+
+describe('CustomerV2Inbox reading', () => {
+  const page = () => ({
+    total: 2,
+    rows: [
+      notification(1, { entity_id: JOB, read_at: null, title: 'Quote ready' }),
+      notification(2, { read_at: null }),
+    ],
+  });
+  const marks = (rpc: jest.Mock) =>
+    rpc.mock.calls.filter(([key]) => key === 'mark_notification_read').map(([, args]) => args);
+
+  test('opening a notification reads it; "Mark all as read" reads the rest', async () => {
+    const { rpc, open } = await draw(page, undefined, true);
+    await fireEvent.press(screen.getByRole('button', { name: /Quote ready/ }));
+    expect(marks(rpc)).toEqual([{ _id: 'n1' }]);
+    expect(open).toHaveBeenCalledWith({ kind: 'cleaning', id: JOB });
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Mark all as read' }));
+    await act(async () => {});
+    expect(marks(rpc)).toEqual([{ _id: 'n1' }, { _id: null }]);
+    expect(rpc.mock.calls.filter(([key]) => key === 'my_notifications').length).toBeGreaterThan(1);
+  });
+
+  test('without business writes nothing is marked', async () => {
+    const { rpc } = await draw(page);
+    expect(button('Mark all as read')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: /Quote ready/ }));
+    expect(marks(rpc)).toEqual([]);
   });
 });

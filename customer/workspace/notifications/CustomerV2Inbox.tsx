@@ -11,6 +11,7 @@ import {
   V2Text,
   V2Title,
 } from '../../../packages/ui';
+import { LiveAction } from '../live/LiveAction';
 import { LiveRead } from '../live/LiveRead';
 import type { OrdersList, OrdersListRow } from '../orders';
 
@@ -27,7 +28,7 @@ import {
 } from './inboxRules';
 
 export interface CustomerV2InboxProps {
-  readonly backend: Pick<NativeBackend, 'rpc' | 'invalidation'>;
+  readonly backend: Pick<NativeBackend, 'rpc' | 'invalidation' | 'customerBusinessWritesAllowed'>;
   /** The customer's orders from all three collections, to link notifications to. */
   readonly lookup: () => Promise<OrdersList>;
   /** Opens an order's details. */
@@ -44,7 +45,7 @@ const NO_ORDERS: readonly OrdersListRow[] = [];
 
 /** The "notifications" section: the inbox, a page of 25 at a time, each linked to its order. */
 export function CustomerV2Inbox({ backend, lookup, open }: CustomerV2InboxProps) {
-  const { rpc } = backend;
+  const { rpc, invalidation, customerBusinessWritesAllowed: writes } = backend;
   const [view, setView] = useState<InboxView>('All');
   const [offset, setOffset] = useState(0);
   const load = useCallback(async (): Promise<InboxPage> => {
@@ -58,6 +59,20 @@ export function CustomerV2Inbox({ backend, lookup, open }: CustomerV2InboxProps)
     ]);
     return { total: page.total, notifications: page.rows, orders };
   }, [rpc, lookup, offset]);
+  // Opening a notification reads it; the inbox's readers load again. A failure leaves it unread.
+  const openRead = (notification: InboxNotification, link: OrderLink) => {
+    if (writes && !notification.read_at) {
+      rpc('mark_notification_read', { _id: notification.id }).then(
+        () => invalidation.invalidate('inbox'),
+        () => undefined,
+      );
+    }
+    open(link);
+  };
+  const readAll = async () => {
+    await rpc('mark_notification_read', { _id: null });
+    invalidation.invalidate('inbox');
+  };
 
   return (
     <View style={styles.section}>
@@ -71,13 +86,21 @@ export function CustomerV2Inbox({ backend, lookup, open }: CustomerV2InboxProps)
         {(page, reload) => {
           const entries = inboxEntries(page.notifications, page.orders, view);
           const moves = pageMoves(offset, page.total);
+          const anyUnread = page.notifications.some((notification) => !notification.read_at);
           return (
             <View style={styles.section}>
+              {writes && anyUnread ? (
+                <LiveAction label="Mark all as read" variant="outline" run={readAll} />
+              ) : null}
               {entries.length === 0 ? (
                 <V2Text muted>No notifications in this view.</V2Text>
               ) : (
                 entries.map((entry) => (
-                  <InboxItem key={entry.notification.id} entry={entry} open={open} />
+                  <InboxItem
+                    key={entry.notification.id}
+                    entry={entry}
+                    open={(link) => openRead(entry.notification, link)}
+                  />
                 ))
               )}
               <View style={styles.paging}>

@@ -13,6 +13,7 @@ import {
   messageSendable,
   PRIVACY_MESSAGE_MAX,
   requestsOfType,
+  requestTone,
   type PrivacyRequestType,
 } from './privacyRules';
 
@@ -89,7 +90,7 @@ export function CustomerPrivacyRequest({ backend, type }: CustomerPrivacyRequest
               {mine.map((request) => (
                 <V3Banner
                   key={request.id}
-                  tone="warn"
+                  tone={requestTone(request)}
                   title={`${request.id} · ${words(request.status)}`}
                 />
               ))}

@@ -12,6 +12,12 @@ export function isOpenRequest(request: Pick<PrivacyRequestRow, 'status'>): boole
   return !CLOSED_STATUSES.includes(request.status);
 }
 
+/** An open request is calm news, not a failure; only a refusal warns. */
+export function requestTone(request: Pick<PrivacyRequestRow, 'status'>): 'info' | 'ok' | 'warn' {
+  if (isOpenRequest(request)) return 'info';
+  return request.status === 'resolved' ? 'ok' : 'warn';
+}
+
 /** The requests of one type, in the order received. */
 export function requestsOfType(
   rows: readonly PrivacyRequestRow[],

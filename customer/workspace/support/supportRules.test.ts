@@ -4,6 +4,7 @@ import {
   hasOpenRequest,
   isOpenRequest,
   messageSendable,
+  requestTone,
   type PrivacyRequestRow,
 } from './privacyRules';
 import { customerSupportDetails } from './supportDetails';
@@ -67,6 +68,15 @@ describe('open privacy requests', () => {
     ['rejected', false],
   ])('%s is open: %s', (status, open) => {
     expect(isOpenRequest({ status })).toBe(open);
+  });
+
+  test.each([
+    ['pending', 'info'],
+    ['in_progress', 'info'],
+    ['resolved', 'ok'],
+    ['rejected', 'warn'],
+  ])('a %s request is drawn in the %s tone', (status, tone) => {
+    expect(requestTone({ status })).toBe(tone);
   });
 
   test('an open export request leaves deletion requests possible', () => {

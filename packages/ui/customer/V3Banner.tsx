@@ -6,21 +6,28 @@ import { primitives } from '../tokens/primitives';
 import { V2Text } from './V2Text';
 
 export interface V3BannerProps {
-  /** "ok" reads as success; anything else as a warning. */
-  readonly tone: 'ok' | 'warn';
+  /** "ok" reads as success, "info" as calm news, "warn" as a warning. */
+  readonly tone: 'ok' | 'info' | 'warn';
   readonly title: string;
   readonly detail?: string;
 }
 
+const BANNER_TONES = {
+  ok: customerTones.success,
+  info: customerTones.neutral,
+  warn: customerTones.warning,
+} as const;
+const BANNER_MARKS = { ok: '✓', info: 'i', warn: '!' } as const;
+
 export function V3Banner({ tone, title, detail }: V3BannerProps) {
-  const pair = tone === 'ok' ? customerTones.success : customerTones.warning;
+  const pair = BANNER_TONES[tone];
   return (
     <View
       accessibilityLiveRegion="polite"
       style={[styles.banner, { backgroundColor: pair.background }]}
     >
       <V2Text weight="bold" color={pair.text} style={styles.mark}>
-        {tone === 'ok' ? '✓' : '!'}
+        {BANNER_MARKS[tone]}
       </V2Text>
       <View style={styles.text}>
         <V2Text weight="bold" color={pair.text}>

@@ -28,8 +28,15 @@ export function cleaningCatalogue(overrides: Partial<EngineCatalogue> = {}): Eng
     bank_transfer: true,
     services: [STANDARD, DEEP, MOVE, OFFICE],
     addons: [
-      { code: 'fridge', name: 'Inside the fridge', unit: 'fridge', price: 5000, max: 2 },
-      { code: 'oven', name: 'Inside the oven', unit: 'oven', price: 5000, max: 1 },
+      {
+        code: 'fridge',
+        name: 'Inside the fridge',
+        unit: 'fridge',
+        price: 5000,
+        max: 2,
+        trade: null,
+      },
+      { code: 'oven', name: 'Inside the oven', unit: 'oven', price: 5000, max: 1, trade: null },
     ],
     fees: [
       {
