@@ -136,8 +136,6 @@ create table tavo.module_addons (
   unit text not null default 'item',
   price numeric(12, 2) not null check (price >= 0),
   max_quantity integer not null default 1 check (max_quantity >= 1),
-  -- The trade whose types take this extra; null for every type of the module.
-  trade text,
   sort integer not null default 0,
   unique (module, code)
 );

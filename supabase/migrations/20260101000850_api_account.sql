@@ -327,25 +327,14 @@ begin
     )
     returning id into _id;
   else
-    -- An edit sets the fields it names. The app's form knows label, street, city and default;
-    -- the other details of the place (second line, landmark, zone, postcode, position) are kept
-    -- while the street and city stay, and dropped when the address moves, since they described
-    -- the old place.
     update tavo.addresses a set
       label = _label, address_line1 = _line1,
-      address_line2 = case when _data ? 'address_line2' then tavo.address_text(_data, 'address_line2', 300)
-        when a.address_line1 = _line1 and a.city_id = _city then a.address_line2 end,
-      landmark = case when _data ? 'landmark' then tavo.address_text(_data, 'landmark', 200)
-        when a.address_line1 = _line1 and a.city_id = _city then a.landmark end,
-      city_id = _city,
-      zone_id = case when _data ? 'zone_id' then _zone
-        when a.address_line1 = _line1 and a.city_id = _city then a.zone_id end,
-      postal_code = case when _data ? 'postal_code' then tavo.address_text(_data, 'postal_code', 20)
-        when a.address_line1 = _line1 and a.city_id = _city then a.postal_code end,
-      latitude = case when _data ? 'latitude' then tavo.address_number(_data, 'latitude')
-        when a.address_line1 = _line1 and a.city_id = _city then a.latitude end,
-      longitude = case when _data ? 'longitude' then tavo.address_number(_data, 'longitude')
-        when a.address_line1 = _line1 and a.city_id = _city then a.longitude end,
+      address_line2 = tavo.address_text(_data, 'address_line2', 300),
+      landmark = tavo.address_text(_data, 'landmark', 200),
+      city_id = _city, zone_id = _zone,
+      postal_code = tavo.address_text(_data, 'postal_code', 20),
+      latitude = tavo.address_number(_data, 'latitude'),
+      longitude = tavo.address_number(_data, 'longitude'),
       is_default = _default or a.is_default,
       updated_at = now()
     where a.id = _address_id and a.owner_user_id = _uid

@@ -244,8 +244,7 @@ begin
     ),
     'addons', (
       select coalesce(jsonb_agg(jsonb_build_object(
-        'code', a.code, 'name', a.name, 'unit', a.unit, 'price', a.price, 'max', a.max_quantity,
-        'trade', a.trade
+        'code', a.code, 'name', a.name, 'unit', a.unit, 'price', a.price, 'max', a.max_quantity
       ) order by a.sort, a.name), '[]'::jsonb)
       from tavo.module_addons a where a.module = _m.code
     ),

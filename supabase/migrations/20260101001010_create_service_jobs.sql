@@ -204,10 +204,8 @@ begin
     for _addon in select e from jsonb_array_elements(coalesce(_entry -> 'addons', '[]'::jsonb)) e loop
       perform tavo.only_fields(_addon, array['code', 'quantity'], 'addon');
       _qty := tavo.field_int(_addon, 'quantity');
-      -- An extra of a trade fits only that trade's types.
       select * into _a from tavo.module_addons a
-      where a.module = _s.module and a.code = tavo.field_text(_addon, 'code')
-        and (a.trade is null or a.trade = _s.trade);
+      where a.module = _s.module and a.code = tavo.field_text(_addon, 'code');
       if _a.id is null then
         perform tavo.bad_input('Unknown extra');
       end if;
