@@ -2,20 +2,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 
+import { type BackPressListener, hardwareBackPress } from '../../../jest/hardwareBack';
 import { useHardwareBack } from '../navigation/useHardwareBack';
 
 import { ShellModal } from './ShellModal';
 
 /** The system's back button: the newest listener is asked first. */
 function fakeBackButton() {
-  let handlers: (() => boolean | null | undefined)[] = [];
+  let handlers: BackPressListener[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     handlers.push(handler);
     return { remove: () => (handlers = handlers.filter((known) => known !== handler)) };
   });
   return async () => {
     await act(async () => {
-      for (const handler of [...handlers].reverse()) if (handler()) return;
+      for (const handler of [...handlers].reverse()) if (handler(hardwareBackPress)) return;
     });
   };
 }
