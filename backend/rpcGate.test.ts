@@ -147,6 +147,7 @@ describe('createRpcGate', () => {
   // What each procedure does to the customer's data, judged from its contract, not the gate.
   const CUSTOMER_WRITES = new Set([
     'update_my_profile',
+    'mark_notification_read',
     'save_my_address',
     'delete_my_address',
     'batch4_action',

@@ -115,7 +115,7 @@ describe('RateCompletion drafts', () => {
 
     await renderWithShell(page(rpc, drafts));
     await fireEvent.press(screen.getByRole('button', { name: 'Rate your order' }));
-    expect(star(4)).toBeSelected();
+    expect(star(4)).toBeChecked();
     expect(screen.getByLabelText('Tell us more (optional)')).toHaveDisplayValue('On time');
 
     await fireEvent.press(screen.getByRole('button', { name: 'Submit rating' }));
