@@ -14,7 +14,7 @@ import {
 import { type CustomerSession, openCustomer } from './harness/customer';
 import { signUpNewCustomer } from './harness/newCustomer';
 import { seeText } from './harness/screens';
-import { press } from './harness/workspace';
+import { choose } from './harness/workspace';
 
 const sessions: CustomerSession[] = [];
 after(() => Promise.all(sessions.map((session) => session.close())));
@@ -51,16 +51,16 @@ for (const [timezoneId, window, slot] of [
     await signUpNewCustomer(customer, 'Bisi');
     await bookUpToSchedule(page, STANDARD_CLEANING, '1 bedroom');
 
-    const first = page.getByRole('button', { name: longDate(tomorrow), exact: true });
+    const first = page.getByRole('radio', { name: longDate(tomorrow), exact: true });
     await first.waitFor();
     assert.equal(await first.getAttribute('aria-disabled'), null, 'Lagos tomorrow can be picked');
-    const today = page.getByRole('button', { name: longDate(lagosToday), exact: true });
+    const today = page.getByRole('radio', { name: longDate(lagosToday), exact: true });
     if ((await today.count()) > 0) {
       assert.equal(await today.getAttribute('aria-disabled'), 'true', 'Lagos today cannot');
     }
     await shot('calendar');
     await first.click();
-    await press(page, window);
+    await choose(page, window);
     await pressWhenEnabled(page, 'Continue');
     await seeStep(page, 4, 'Extras');
     await shot('extras');
