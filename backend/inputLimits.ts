@@ -55,6 +55,14 @@ export const INPUT_LIMITS = {
   sourcingQuantity: 100_000,
   /** Entries of one shop cart. */
   cartEntries: 50,
+  /** Services of one booking: the main one and the extra services booked with it. */
+  bookingServices: 6,
+  /** Different add-ons of one booked service. */
+  bookingAddons: 12,
+  /** Fewest characters of a privacy request's message. */
+  privacyMessageMinLength: 5,
+  /** Characters of a privacy request's message. */
+  privacyMessageLength: 2000,
 } as const;
 
 export type InputLimitName = keyof typeof INPUT_LIMITS;

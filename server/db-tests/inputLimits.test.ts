@@ -73,6 +73,9 @@ const shopOrder = async (extras: { _area?: string; _address?: string; _phone?: s
   });
 };
 
+const privacyRequest = (type: 'export' | 'deletion', message: string) =>
+  db.call(CUSTOMER, 'batch4_action', { _action: 'privacy_request', _data: { type, message } });
+
 /** A limit, the call that carries a value of a given size, and how to write that size. */
 type Edge = [
   field: string,
@@ -170,6 +173,19 @@ const EDGES: Edge[] = [
         _data: { label: v, address_line1: '3 Bourdillon Road', city_id: lekki, is_default: false },
       }),
     letters,
+  ],
+  [
+    'a privacy message',
+    'privacyMessageLength',
+    (v) => privacyRequest('export', String(v)),
+    letters,
+  ],
+  [
+    'a short privacy message',
+    'privacyMessageMinLength',
+    (v) => privacyRequest('deletion', String(v)),
+    letters,
+    -1,
   ],
   [
     'a budget',

@@ -32,7 +32,11 @@ as $$
     ('laundry_lines', 40),
     ('laundry_item_quantity', 200),
     ('sourcing_quantity', 100000),
-    ('cart_entries', 50)
+    ('cart_entries', 50),
+    ('booking_services', 6),
+    ('booking_addons', 12),
+    ('privacy_message_min_length', 5),
+    ('privacy_message_length', 2000)
 $$;
 
 -- A typed amount by its digits and points alone, to the nearest naira; a text that does not then
@@ -138,8 +142,8 @@ begin
     perform tavo.bad_input('payment_timing must be pay_now');
   end if;
   if jsonb_typeof(_services) is distinct from 'array'
-     or jsonb_array_length(_services) not between 1 and 6 then
-    perform tavo.bad_input('services must hold one to six services');
+     or jsonb_array_length(_services) not between 1 and tavo.input_limit('booking_services') then
+    perform tavo.bad_input(format('services must hold 1 to %s services', tavo.input_limit('booking_services')));
   end if;
 
   -- Each service: known, of the main service's module, with a size it offers and add-ons
@@ -183,8 +187,8 @@ begin
       perform tavo.bad_input('Only instantly priced services without an inspection can be combined');
     end if;
     if jsonb_typeof(coalesce(_entry -> 'addons', '[]'::jsonb)) <> 'array'
-       or jsonb_array_length(coalesce(_entry -> 'addons', '[]'::jsonb)) > 12 then
-      perform tavo.bad_input('addons must be a list of at most 12 extras');
+       or jsonb_array_length(coalesce(_entry -> 'addons', '[]'::jsonb)) > tavo.input_limit('booking_addons') then
+      perform tavo.bad_input(format('addons must be a list of at most %s extras', tavo.input_limit('booking_addons')));
     end if;
     _lines := '[]'::jsonb;
     if _rate.id is not null then
@@ -804,5 +808,48 @@ begin
     where a.owner_user_id = _uid and a.id <> _id and a.is_default;
   end if;
   return to_jsonb(_id);
+end;
+$$;
+
+create or replace function public.batch4_action(_action text, _data jsonb) returns jsonb
+language plpgsql volatile
+set search_path = ''
+as $$
+declare
+  _uid uuid := tavo.require_customer();
+  _type text;
+  _message text;
+  _reference text;
+begin
+  if _action is distinct from 'privacy_request' then
+    perform tavo.bad_input('Unknown action');
+  end if;
+  if _data is null or jsonb_typeof(_data) <> 'object' then
+    perform tavo.bad_input('Request data must be an object');
+  end if;
+  _type := _data ->> 'type';
+  if jsonb_typeof(_data -> 'type') is distinct from 'string'
+     or _type not in ('export', 'deletion') then
+    perform tavo.bad_input('Request type must be export or deletion');
+  end if;
+  if jsonb_typeof(_data -> 'message') is distinct from 'string' then
+    perform tavo.bad_input('A message is required');
+  end if;
+  _message := btrim(_data ->> 'message');
+  if length(_message) < tavo.input_limit('privacy_message_min_length')
+     or length(_message) > tavo.input_limit('privacy_message_length') then
+    perform tavo.bad_input(format('The message must be %s to %s characters',
+      tavo.input_limit('privacy_message_min_length'), tavo.input_limit('privacy_message_length')));
+  end if;
+  if exists (
+    select 1 from tavo.privacy_requests r
+    where r.user_id = _uid and r.request_type = _type and r.status in ('pending', 'in_progress')
+  ) then
+    raise exception 'A request of this type is already open' using errcode = 'P0001';
+  end if;
+  _reference := tavo.next_reference('PRV');
+  insert into tavo.privacy_requests (user_id, reference, request_type, message)
+  values (_uid, _reference, _type, _message);
+  return jsonb_build_object('id', _reference, 'request_type', _type, 'status', 'pending');
 end;
 $$;
