@@ -14,7 +14,12 @@ export function isEmail(value: unknown): value is string {
 export function newPasswordValid(value: unknown): value is string {
   if (typeof value !== 'string') return false;
   const length = [...value].length;
-  return length >= 8 && length <= INPUT_LIMITS.passwordLength && /[A-Za-z]/.test(value) && /\d/.test(value);
+  return (
+    length >= 8 &&
+    length <= INPUT_LIMITS.passwordLength &&
+    /[A-Za-z]/.test(value) &&
+    /\d/.test(value)
+  );
 }
 
 export function registrationNameValid(value: unknown): value is string {

@@ -30,8 +30,7 @@ export function laundryDerived(
   return {
     garmentProblem: problem,
     firstValid: plan ? problem === undefined : itemsValid(state.quantities),
-    addressValid:
-      state.zone !== '' && state.address.trim() !== '' && plainPhoneValid(state.phone),
+    addressValid: state.zone !== '' && state.address.trim() !== '' && plainPhoneValid(state.phone),
     fullWindows,
     scheduleValid:
       lagosClock(() => now).within(state.date, FIRST_PICKUP_DAY, LAST_PICKUP_DAY) &&
