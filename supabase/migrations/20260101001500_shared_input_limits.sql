@@ -112,7 +112,7 @@ declare
   _status text;
   _method text := coalesce(_payment_method, 'paystack');
   _budget numeric := 0;
-  _codes text[] := '{}';
+  _codes text[] := '{}'::text[];
   _addon_codes text[];
   _priced jsonb := '[]'::jsonb;
   _lines jsonb;
@@ -124,7 +124,7 @@ declare
   _job_id uuid;
   _job_ref text;
   _first jsonb;
-  _jobs uuid[] := '{}';
+  _jobs uuid[] := '{}'::uuid[];
   _item jsonb;
 begin
   _area := tavo.required_text(_area, 'area', tavo.input_limit('area_length')::integer);
