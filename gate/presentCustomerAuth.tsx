@@ -42,10 +42,10 @@ import { GATE_TEXTS as T } from './gateTexts';
 import { TermsLinks } from './TermsLinks';
 
 const CUSTOMER_AUTH_LIMITS = {
-  phone: 22,
-  text: 80,
+  phone: INPUT_LIMITS.registrationPhoneLength,
+  text: INPUT_LIMITS.nameLength,
   email: INPUT_LIMITS.emailLength,
-  password: 72,
+  password: INPUT_LIMITS.passwordLength,
 } as const;
 const CUSTOMER_EMAIL_PLACEHOLDER = 'you@example.com';
 const CUSTOMER_TERMS_LABEL = 'I agree to the Terms and Privacy Policy.';

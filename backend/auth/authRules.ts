@@ -1,10 +1,10 @@
+import { INPUT_LIMITS } from '../inputLimits';
+
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const TYPED_PHONE = /^\+?[\d ()-]+$/;
 const NIGERIAN_LOCAL = /^0[789][01]\d{8}$/;
 const NIGERIAN_NATIONAL = /^[789][01]\d{8}$/;
 const INTERNATIONAL = /^\+[1-9]\d{7,14}$/;
-
-const NAME_MAX_LENGTH = 80;
 
 export function isEmail(value: unknown): value is string {
   return typeof value === 'string' && EMAIL.test(value);
@@ -14,13 +14,18 @@ export function isEmail(value: unknown): value is string {
 export function newPasswordValid(value: unknown): value is string {
   if (typeof value !== 'string') return false;
   const length = [...value].length;
-  return length >= 8 && length <= 72 && /[A-Za-z]/.test(value) && /\d/.test(value);
+  return (
+    length >= 8 &&
+    length <= INPUT_LIMITS.passwordLength &&
+    /[A-Za-z]/.test(value) &&
+    /\d/.test(value)
+  );
 }
 
 export function registrationNameValid(value: unknown): value is string {
   if (typeof value !== 'string') return false;
   const trimmed = value.trim();
-  return trimmed !== '' && [...trimmed].length <= NAME_MAX_LENGTH;
+  return trimmed !== '' && [...trimmed].length <= INPUT_LIMITS.nameLength;
 }
 
 /** A typed phone number in international form, Nigerian numbers given +234; else undefined. */

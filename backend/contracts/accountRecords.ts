@@ -1,3 +1,4 @@
+import { INPUT_LIMITS } from '../inputLimits';
 import type { Infer, Schema } from '../schema';
 import {
   arr,
@@ -72,7 +73,11 @@ export const privacyRequestList = obj({ rows: arr(privacyRequest) });
 export type PrivacyRequestList = Infer<typeof privacyRequestList>;
 
 // The request form's bounds on the trimmed message; lengths count code points.
-export const privacyMessage: Schema<string> = { ...str, minLength: 5, maxLength: 2000 };
+export const privacyMessage: Schema<string> = {
+  ...str,
+  minLength: INPUT_LIMITS.privacyMessageMinLength,
+  maxLength: INPUT_LIMITS.privacyMessageLength,
+};
 
 export const privacyRequestData = obj({
   type: oneOf(PRIVACY_REQUEST_TYPES),

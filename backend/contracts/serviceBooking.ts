@@ -1,9 +1,10 @@
+import { INPUT_LIMITS } from '../inputLimits';
 import type { Infer } from '../schema';
 import { anyJson, arr, date, either, int, nullable, num, obj, oneOf, str, uuid } from './builders';
 import { SERVICE_JOB_STATUSES, SERVICE_MODES } from './enums';
 
 /** A grouped booking holds the main service and at most five more. */
-export const MAX_ORDER_SERVICES = 6;
+export const MAX_ORDER_SERVICES = INPUT_LIMITS.bookingServices;
 
 export const bookingAddon = obj({ code: str, quantity: int });
 

@@ -1,10 +1,11 @@
+import { INPUT_LIMITS } from '../inputLimits';
 import type { Infer, Schema } from '../schema';
 import { anyJson, arr, bool, nullable, num, obj, oneOf, str, uuid } from './builders';
 import { PROCUREMENT_POLICIES } from './procurementRecords';
 import { offeredCity, paymentMethod } from './shared';
 
-export const SHOP_CART_MAX_ITEMS = 50;
-export const SHOP_QTY_MAX = 10000;
+export const SHOP_CART_MAX_ITEMS = INPUT_LIMITS.cartEntries;
+export const SHOP_QTY_MAX = INPUT_LIMITS.lineQuantity;
 
 /** A variant's stock-keeping code as the cart holds it. */
 export const shopSku: Schema<string> = { type: 'string', pattern: '^[A-Za-z0-9-]{3,40}$' };
@@ -15,9 +16,20 @@ const acceptedTotal: Schema<number> = {
   minimum: 0,
   maximum: Number.MAX_SAFE_INTEGER,
 };
-const area: Schema<string> = { type: 'string', minLength: 2, maxLength: 120 };
-const street: Schema<string> = { type: 'string', minLength: 5, maxLength: 300 };
-const phone: Schema<string> = { type: 'string', pattern: '^\\+?[0-9 ]{7,20}$' };
+const area: Schema<string> = {
+  type: 'string',
+  minLength: INPUT_LIMITS.shopAreaMinLength,
+  maxLength: INPUT_LIMITS.areaLength,
+};
+const street: Schema<string> = {
+  type: 'string',
+  minLength: INPUT_LIMITS.shopAddressMinLength,
+  maxLength: INPUT_LIMITS.addressLength,
+};
+const phone: Schema<string> = {
+  type: 'string',
+  pattern: `^\\+?[0-9 ]{7,${INPUT_LIMITS.shopPhoneLength}}$`,
+};
 
 export const shopAvailability = obj({ orderable: bool, reason: str });
 

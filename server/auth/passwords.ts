@@ -1,3 +1,4 @@
+import { INPUT_LIMITS } from '../../backend/inputLimits';
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
 const PARAMS = { N: 16384, r: 8, p: 1 } as const;
@@ -46,7 +47,7 @@ export type PasswordProblem = 'length' | 'characters';
 /** At least 8 and at most 72 characters, with a letter and a digit. */
 export function passwordProblems(password: string): PasswordProblem[] {
   const problems: PasswordProblem[] = [];
-  if (password.length < 8 || password.length > 72) problems.push('length');
+  if (password.length < 8 || password.length > INPUT_LIMITS.passwordLength) problems.push('length');
   if (!/[A-Za-z]/.test(password) || !/\d/.test(password)) problems.push('characters');
   return problems;
 }

@@ -1,12 +1,11 @@
 import type { Dispatch } from 'react';
 
+import { INPUT_LIMITS } from '../../../backend';
 import { V2Input } from '../../../packages/ui';
 import { CustomerChoice } from '../catalogue/CustomerChoice';
 
 import type { LaundryAction } from './laundryState';
 import type { LaundryCatalogue, LaundryState } from './laundryTypes';
-
-const FIELD_LIMIT = 300;
 
 export interface LaundryPickupFieldsProps {
   readonly catalogue: LaundryCatalogue;
@@ -28,7 +27,7 @@ export function LaundryPickupFields({ catalogue, state, dispatch }: LaundryPicku
       <V2Input
         label="Pickup address"
         placeholder="House number and street"
-        maxLength={FIELD_LIMIT}
+        maxLength={INPUT_LIMITS.addressLength}
         value={state.address}
         onChangeText={(address) => dispatch({ type: 'patch', patch: { address } })}
       />
@@ -36,7 +35,7 @@ export function LaundryPickupFields({ catalogue, state, dispatch }: LaundryPicku
         label="Phone"
         placeholder="+234"
         keyboardType="phone-pad"
-        maxLength={30}
+        maxLength={INPUT_LIMITS.plainPhoneLength}
         value={state.phone}
         onChangeText={(phone) => dispatch({ type: 'patch', patch: { phone } })}
       />

@@ -1,8 +1,9 @@
+import { INPUT_LIMITS } from '../../../backend';
 import type { LaundryQuantity } from './laundryTypes';
 
 /** What one order may hold: its lines and each line's quantity. */
-export const MAX_LAUNDRY_LINES = 40;
-export const MAX_ITEM_QUANTITY = 200;
+export const MAX_LAUNDRY_LINES = INPUT_LIMITS.laundryLines;
+export const MAX_ITEM_QUANTITY = INPUT_LIMITS.laundryItemQuantity;
 export const LINES_FULL = `A booking holds at most ${MAX_LAUNDRY_LINES} different items.`;
 
 const DIGITS = /^\d{1,7}$/;

@@ -1,7 +1,7 @@
 import { lagosClock } from '../../../packages/clock';
 import type { FullSlot } from '../catalogue/catalogueTypes';
 import { fullSlotsOn } from '../catalogue/fullSlotsOn';
-import { bookingPhoneValid } from '../service/bookingPhone';
+import { plainPhoneValid } from '../service/bookingPhone';
 
 import { itemsValid } from './laundryCounts';
 import { garmentProblem, type GarmentProblem } from './planBalance';
@@ -30,8 +30,7 @@ export function laundryDerived(
   return {
     garmentProblem: problem,
     firstValid: plan ? problem === undefined : itemsValid(state.quantities),
-    addressValid:
-      state.zone !== '' && state.address.trim() !== '' && bookingPhoneValid(state.phone),
+    addressValid: state.zone !== '' && state.address.trim() !== '' && plainPhoneValid(state.phone),
     fullWindows,
     scheduleValid:
       lagosClock(() => now).within(state.date, FIRST_PICKUP_DAY, LAST_PICKUP_DAY) &&

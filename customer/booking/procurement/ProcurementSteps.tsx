@@ -16,8 +16,6 @@ export interface ProcurementStepProps {
   readonly change: (patch: Partial<ProcurementState>) => void;
 }
 
-const FIELD_LIMIT = 300;
-
 export function ProcurementDetailsStep({ catalogue, state, change }: ProcurementStepProps) {
   return (
     <>
@@ -32,21 +30,21 @@ export function ProcurementDetailsStep({ catalogue, state, change }: Procurement
       ))}
       <V2Input
         label="Item name"
-        maxLength={200}
+        maxLength={INPUT_LIMITS.itemNameLength}
         value={state.name}
         onChangeText={(name) => change({ name })}
       />
       <V2Input
         label="Item specification (optional)"
         multiline
-        maxLength={1000}
+        maxLength={INPUT_LIMITS.specificationLength}
         value={state.specification}
         onChangeText={(specification) => change({ specification })}
       />
       <V2Input
         label="Quantity"
         keyboardType="number-pad"
-        maxLength={6}
+        maxLength={String(INPUT_LIMITS.sourcingQuantity).length}
         value={state.quantity}
         onChangeText={(quantity) => change({ quantity })}
       />
@@ -72,7 +70,7 @@ export function ProcurementAddressStep({ catalogue, state, change }: Procurement
       />
       <V2Input
         label="Delivery address"
-        maxLength={FIELD_LIMIT}
+        maxLength={INPUT_LIMITS.addressLength}
         value={state.address}
         onChangeText={(address) => change({ address })}
       />
@@ -80,7 +78,7 @@ export function ProcurementAddressStep({ catalogue, state, change }: Procurement
         label="Phone"
         placeholder="+234"
         keyboardType="phone-pad"
-        maxLength={30}
+        maxLength={INPUT_LIMITS.plainPhoneLength}
         value={state.phone}
         onChangeText={(phone) => change({ phone })}
       />

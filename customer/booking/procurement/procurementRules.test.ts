@@ -32,6 +32,9 @@ describe('procurement steps', () => {
     ['0x10', undefined],
     ['1e3', undefined],
     ['', undefined],
+    ['100000', 100000],
+    ['100001', undefined],
+    ['0000012', 12],
   ])('the quantity %j reads %p', (text, quantity) => {
     expect(quantityOf(text)).toBe(quantity);
   });
@@ -43,7 +46,9 @@ describe('procurement steps', () => {
     [1, { name: '   ' }, false],
     [1, { type: '' }, false],
     [1, {}, true],
-    [2, { phone: 'none' }, false],
+    [2, { phone: 'none' }, true],
+    [2, { phone: ' ' }, false],
+    [2, { phone: '7'.repeat(31) }, false],
     [2, { area: ' ' }, false],
     [2, { city: '' }, false],
     [2, {}, true],

@@ -1,7 +1,7 @@
-import type { ContractArgs, ContractResult } from '../../../backend';
+import { INPUT_LIMITS, type ContractArgs, type ContractResult } from '../../../backend';
 import { lagosClock } from '../../../packages/clock';
 import { addressText } from '../service/addressText';
-import { bookingPhoneValid } from '../service/bookingPhone';
+import { plainPhoneValid } from '../service/bookingPhone';
 import type { BookingDefaults } from '../service/useBookingDefaults';
 
 export type ProcurementCatalogue = ContractResult<'procurement_catalogue'>;
@@ -11,8 +11,7 @@ export type ProcurementStep = 1 | 2 | 3 | 4 | 5;
 /** Goods can be needed from tomorrow to 90 days ahead. */
 export const FIRST_NEEDED_DAY = 1;
 export const LAST_NEEDED_DAY = 90;
-const MAX_QUANTITY = 100000;
-const DIGITS = /^\d{1,6}$/;
+const DIGITS = /^\d+$/;
 
 export interface ProcurementState {
   readonly step: ProcurementStep;
@@ -45,7 +44,7 @@ export function quantityOf(text: string): number | undefined {
   const trimmed = text.trim();
   if (!DIGITS.test(trimmed)) return undefined;
   const quantity = Number(trimmed);
-  return quantity >= 1 && quantity <= MAX_QUANTITY ? quantity : undefined;
+  return quantity >= 1 && quantity <= INPUT_LIMITS.sourcingQuantity ? quantity : undefined;
 }
 
 export function detailsValid(state: ProcurementState): boolean {
@@ -57,7 +56,7 @@ export function addressValid(state: ProcurementState): boolean {
     state.city !== '' &&
     state.area.trim() !== '' &&
     state.address.trim() !== '' &&
-    bookingPhoneValid(state.phone)
+    plainPhoneValid(state.phone)
   );
 }
 

@@ -25,20 +25,21 @@ function Block({ module, code }: { readonly module: string; readonly code: strin
 }
 
 describe('ServiceQuestionsBlock', () => {
-  test('choosing mixed ingredients asks for the budget; a budget of letters is refused', async () => {
+  test('choosing mixed ingredients asks for the budget; a budget past the largest amount is refused', async () => {
     await render(<Block module="meal_prep" code="mp_weekly" />);
     expect(screen.getByRole('radio', { name: 'I’ll provide them' })).toBeChecked();
     expect(screen.queryByLabelText('Ingredient budget (₦) *')).toBeNull();
 
     await fireEvent.press(screen.getByRole('radio', { name: 'Mixed — Tavo buys some' }));
-    await fireEvent.changeText(screen.getByLabelText('Ingredient budget (₦) *'), 'abc');
-    expect(screen.getByText('Enter a number above 0, up to 1,000,000,000.')).toBeOnTheScreen();
+    await fireEvent.changeText(screen.getByLabelText('Ingredient budget (₦) *'), '1,000,000,001');
+    expect(screen.getByText('Enter an amount up to ₦1,000,000,000.')).toBeOnTheScreen();
     expect(
       screen.getByText("Still needed: Dishes you'd like, Number of people, Ingredient budget (₦)"),
     ).toBeOnTheScreen();
 
-    await fireEvent.changeText(screen.getByLabelText('Ingredient budget (₦) *'), '₦40,000');
-    expect(screen.queryByText('Enter a number above 0, up to 1,000,000,000.')).toBeNull();
+    await fireEvent.changeText(screen.getByLabelText('Ingredient budget (₦) *'), 'abc');
+    expect(screen.queryByText('Enter an amount up to ₦1,000,000,000.')).toBeNull();
+    expect(screen.getByText("Still needed: Dishes you'd like, Number of people")).toBeOnTheScreen();
   });
 
   test('a serious allergy shows the review note instead of what is missing', async () => {

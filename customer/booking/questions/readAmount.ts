@@ -1,34 +1,22 @@
-import { INPUT_LIMITS } from '../../../backend';
+import { INPUT_LIMITS, naira } from '../../../backend';
 
-/** The largest number an answer may hold: far above any real budget or item value. */
+/** The largest amount an answer may hold: far above any real budget or item value. */
 export const MAX_ANSWER_AMOUNT = INPUT_LIMITS.amountMax;
 
-export const AMOUNT_REFUSED = 'Enter a number above 0, up to 1,000,000,000.';
-
-// What people type around an amount: a naira sign, thousands separators and spaces.
-const AMOUNT_TEXT = /^[\d\s,.₦]*$/;
-
-function digitsOf(text: string): string {
-  return text.replace(/[^0-9.]/g, '');
-}
+export const AMOUNT_REFUSED = `Enter an amount up to ${naira(MAX_ANSWER_AMOUNT)}.`;
 
 /**
- * A typed amount by its digits alone, to the nearest whole number, halves upward; a text that does
- * not read as a finite number, or carries a minus sign, counts as 0.
+ * A typed amount by its digits and points alone, to the nearest whole number, halves upward; a text
+ * that does not then read as a finite number counts as 0.
  */
 export function readAmount(text: string | undefined): number {
-  if (/[-−]/.test(text ?? '')) return 0;
-  const digits = digitsOf(text ?? '');
+  const digits = (text ?? '').replace(/[^0-9.]/g, '');
   if (digits === '') return 0;
   const value = Number(digits);
   return Number.isFinite(value) ? Math.floor(value + 0.5) : 0;
 }
 
-/** Whether a typed number is one a booking may carry: above 0 and not absurdly large. */
+/** Whether a typed amount is one a booking may carry: not past the largest amount. */
 export function amountAccepted(text: string): boolean {
-  if (!AMOUNT_TEXT.test(text)) return false;
-  const digits = digitsOf(text);
-  if (!/^\d+(\.\d+)?$|^\.\d+$/.test(digits)) return false;
-  const value = Number(digits);
-  return Number.isFinite(value) && value > 0 && value <= MAX_ANSWER_AMOUNT;
+  return readAmount(text) <= MAX_ANSWER_AMOUNT;
 }

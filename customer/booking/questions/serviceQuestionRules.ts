@@ -31,10 +31,12 @@ export function visibleServiceQuestions(
   );
 }
 
-/** Whether a typed answer is refused: a number that is no number, zero or absurdly large. */
+/** The answers read as naira: an item value and the purchase budgets. */
+const AMOUNT_KEYS: ReadonlySet<string> = new Set(['item_value', 'budget', 'ingredient_budget']);
+
+/** Whether a typed answer is refused: only an amount past the largest one an order may carry. */
 export function answerRefused(question: ServiceQuestion, answer: string): boolean {
-  const typed = answer.trim();
-  return question.type === 'number' && typed !== '' && !amountAccepted(typed);
+  return AMOUNT_KEYS.has(question.key) && !amountAccepted(answer);
 }
 
 /** What is still missing or wrong before the booking can go on, by question label. */

@@ -1,10 +1,9 @@
+import { INPUT_LIMITS } from '../../../backend';
 import { naira } from '../../workspace';
 import { V2Heading, V2Input, V2Text, V3Banner, V3Radio } from '../../../packages/ui';
 import { ServiceQuestionsBlock } from '../questions/ServiceQuestionsBlock';
 
 import type { StepProps } from './stepProps';
-
-const NOTES_LIMIT = 1000;
 
 /** Step 1: the size, the service questions and notes for the professional. */
 export function DetailsStep({
@@ -54,7 +53,7 @@ export function DetailsStep({
         label="Notes for your Service Associate (optional)"
         placeholder="e.g. Please focus on the kitchen"
         multiline
-        maxLength={NOTES_LIMIT}
+        maxLength={INPUT_LIMITS.instructionsLength}
         value={state.notes}
         onChangeText={(notes) => dispatch({ type: 'patch', patch: { notes } })}
       />

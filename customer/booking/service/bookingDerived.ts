@@ -1,3 +1,4 @@
+import { INPUT_LIMITS } from '../../../backend';
 import type { EngineCatalogue, EngineType, FullSlot } from '../catalogue/catalogueTypes';
 import { customerCanBook } from '../catalogue/customerCanBook';
 import { fullSlotsOn } from '../catalogue/fullSlotsOn';
@@ -15,7 +16,7 @@ import type { BookingState, BookingStep } from './bookingState';
 type Rate = EngineType['rates'][number];
 type Addon = EngineCatalogue['addons'][number];
 
-export const MAX_ADDONS = 12;
+export const MAX_ADDONS = INPUT_LIMITS.bookingAddons;
 
 export interface ChosenAddon {
   readonly addon: Addon;

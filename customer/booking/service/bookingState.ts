@@ -1,3 +1,4 @@
+import { INPUT_LIMITS } from '../../../backend';
 import type { EngineCatalogue } from '../catalogue/catalogueTypes';
 import { moduleQuestions } from '../questions/serviceQuestions';
 import type { ServiceAnswers } from '../questions/serviceQuestionTypes';
@@ -46,7 +47,7 @@ export interface BookingState {
   readonly formShown: boolean;
 }
 
-export const MAX_EXTRA_SERVICES = 5;
+export const MAX_EXTRA_SERVICES = INPUT_LIMITS.bookingServices - 1;
 
 function isCatalogueCity(catalogue: EngineCatalogue, city: string): boolean {
   return catalogue.cities.some((entry) => entry.id === city);

@@ -51,14 +51,14 @@ export function ShopCheckout({ backend, city, entries, change, placeOrder }: Sho
       />
       <V2Input
         label="Street address"
-        maxLength={300}
+        maxLength={INPUT_LIMITS.addressLength}
         value={entries.street}
         onChangeText={(street) => change({ street })}
       />
       <V2Input
         label="Phone number"
         keyboardType="phone-pad"
-        maxLength={20}
+        maxLength={INPUT_LIMITS.shopPhoneLength}
         value={entries.phone}
         onChangeText={(phone) => change({ phone })}
       />

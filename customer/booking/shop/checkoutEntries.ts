@@ -1,3 +1,5 @@
+import { INPUT_LIMITS } from '../../../backend';
+
 import type { ShopOrderExtras } from './prepareShopOrder';
 
 export interface CheckoutEntries {
@@ -14,12 +16,12 @@ export const EMPTY_CHECKOUT: CheckoutEntries = {
   method: 'paystack',
 };
 
-const PHONE = /^\+?[0-9 ]{7,20}$/;
+const PHONE = new RegExp(`^\\+?[0-9 ]{7,${INPUT_LIMITS.shopPhoneLength}}$`);
 
 export function checkoutReady(entries: CheckoutEntries): boolean {
   return (
-    entries.area.trim().length >= 2 &&
-    entries.street.trim().length >= 5 &&
+    entries.area.trim().length >= INPUT_LIMITS.shopAreaMinLength &&
+    entries.street.trim().length >= INPUT_LIMITS.shopAddressMinLength &&
     PHONE.test(entries.phone.trim())
   );
 }

@@ -1,7 +1,8 @@
+import { INPUT_LIMITS } from '../../../backend';
 import { v2ShopPhoto } from '../../../packages/ui';
 
-export const CART_MAX_ENTRIES = 50;
-export const CART_QTY_MAX = 10000;
+export const CART_MAX_ENTRIES = INPUT_LIMITS.cartEntries;
+export const CART_QTY_MAX = INPUT_LIMITS.lineQuantity;
 const PRODUCT_NAME_MAX = 100;
 const SKU = /^[A-Za-z0-9-]{3,40}$/;
 const QTY = /^[0-9]{1,5}$/;

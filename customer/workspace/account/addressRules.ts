@@ -1,11 +1,11 @@
-import type { ContractResult } from '../../../backend';
+import { INPUT_LIMITS, type ContractResult } from '../../../backend';
 
 export type SavedAddress = ContractResult<'my_addresses'>[number];
 
 /** The stack's limits: label and street lengths, and addresses per customer. */
-export const ADDRESS_LABEL_MAX_LENGTH = 80;
-export const ADDRESS_STREET_MAX_LENGTH = 300;
-export const ADDRESS_LIMIT = 20;
+export const ADDRESS_LABEL_MAX_LENGTH = INPUT_LIMITS.addressLabelLength;
+export const ADDRESS_STREET_MAX_LENGTH = INPUT_LIMITS.addressLength;
+export const ADDRESS_LIMIT = INPUT_LIMITS.savedAddresses;
 
 /**
  * Parts of a place joined by ", ", empty ones skipped, and so is a part already written (a street

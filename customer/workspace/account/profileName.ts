@@ -1,7 +1,9 @@
+import { INPUT_LIMITS } from '../../../backend';
+
 import type { AccountProfile } from './accountName';
 
 /** The stack's limit on each of the first and last name. */
-export const NAME_MAX_LENGTH = 80;
+export const NAME_MAX_LENGTH = INPUT_LIMITS.nameLength;
 /** Room in the full-name field for two names at their limit and the space between them. */
 export const FULL_NAME_MAX_LENGTH = NAME_MAX_LENGTH * 2 + 1;
 

@@ -1,10 +1,10 @@
-import type { ContractResult } from '../../../backend';
+import { INPUT_LIMITS, type ContractResult } from '../../../backend';
 
 export type PrivacyRequestRow = ContractResult<'privacy.my_requests'>['rows'][number];
 export type PrivacyRequestType = PrivacyRequestRow['request_type'];
 
-export const PRIVACY_MESSAGE_MIN = 5;
-export const PRIVACY_MESSAGE_MAX = 2000;
+export const PRIVACY_MESSAGE_MIN = INPUT_LIMITS.privacyMessageMinLength;
+export const PRIVACY_MESSAGE_MAX = INPUT_LIMITS.privacyMessageLength;
 
 const CLOSED_STATUSES: readonly string[] = ['resolved', 'rejected'];
 
