@@ -524,6 +524,7 @@ describe('refusals', () => {
     ],
     ...(
       [
+        ['with a minus sign', '-50000'],
         ['of 40 digits', '9'.repeat(40)],
         ['above the largest amount', '1,000,000,001'],
       ] as const
@@ -539,6 +540,18 @@ describe('refusals', () => {
         }),
       '22023',
     ]),
+    [
+      'a negative errand item value',
+      'ada',
+      () =>
+        book('ada', 'cleaning', {
+          service: 'er_pickup',
+          size: 'local',
+          addons: [],
+          property: { item_value: '−300000' },
+        }),
+      '22023',
+    ],
     ['a suspended account', 'suspended', () => book('suspended', 'cleaning'), '42501'],
     ['an account without the customer role', 'pro', () => book('pro', 'laundry'), '42501'],
     [

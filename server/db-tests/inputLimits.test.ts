@@ -211,26 +211,14 @@ describe('a value at a limit is taken and one past it refused as invalid input',
   }
 });
 
-test('an amount answer reads by its digits alone, a minus sign included', async () => {
+test('an amount answer reads by its digits alone', async () => {
   const read = async (text: string) =>
     Number(await db.scalar('select tavo.answer_amount($1)', [text]));
   const CASES: [typed: string, amount: number][] = [
     ['₦40,000', 40000],
-    ['-50000', 50000],
-    ['−300000', 300000],
     ['1.2.3', 0],
     ['about 2.5k', 3],
     ['', 0],
   ];
   for (const [typed, amount] of CASES) assert.equal(await read(typed), amount, typed);
-});
-
-test('an errand item value typed with a minus sign counts by its digits and goes to review', async () => {
-  const booked = (await booking('cleaning', () => ({
-    service: 'er_pickup',
-    size: 'local',
-    addons: [],
-    property: { item_value: '−300000', restricted_ack: 'yes' },
-  }))) as { status: string };
-  assert.equal(booked.status, 'awaiting_quote');
 });

@@ -52,6 +52,9 @@ begin
   if _digits !~ '^([0-9]+\.?[0-9]*|\.[0-9]+)$' then
     return 0;
   end if;
+  if _text ~ '[-−]' then
+    perform tavo.bad_input('An amount cannot be negative');
+  end if;
   _value := round(_digits::numeric);
   if _value > tavo.input_limit('amount_max') then
     perform tavo.bad_input(format('An amount can be at most %s', tavo.input_limit('amount_max')));

@@ -99,10 +99,10 @@ declare
   _jobs uuid[] := '{}'::uuid[];
   _item jsonb;
 begin
-  _area := tavo.required_text(_area, 'area', 120);
-  _address := tavo.required_text(_address, 'address', 300);
+  _area := tavo.required_text(_area, 'area', tavo.input_limit('area_length')::integer);
+  _address := tavo.required_text(_address, 'address', tavo.input_limit('address_length')::integer);
   _phone := tavo.required_phone(_phone);
-  _instructions := tavo.optional_text(_instructions, 'instructions', 2000);
+  _instructions := tavo.optional_text(_instructions, 'instructions', tavo.input_limit('instructions_length')::integer);
   if _city_id is null or not exists (select 1 from tavo.cities c where c.id = _city_id) then
     perform tavo.bad_input('city_id must name a city');
   end if;
@@ -114,8 +114,8 @@ begin
     perform tavo.bad_input('payment_timing must be pay_now');
   end if;
   if jsonb_typeof(_services) is distinct from 'array'
-     or jsonb_array_length(_services) not between 1 and 6 then
-    perform tavo.bad_input('services must hold one to six services');
+     or jsonb_array_length(_services) not between 1 and tavo.input_limit('booking_services') then
+    perform tavo.bad_input(format('services must hold 1 to %s services', tavo.input_limit('booking_services')));
   end if;
 
   -- Each service: known, of the main service's module, with a size it offers and add-ons
@@ -159,8 +159,8 @@ begin
       perform tavo.bad_input('Only instantly priced services without an inspection can be combined');
     end if;
     if jsonb_typeof(coalesce(_entry -> 'addons', '[]'::jsonb)) <> 'array'
-       or jsonb_array_length(coalesce(_entry -> 'addons', '[]'::jsonb)) > 12 then
-      perform tavo.bad_input('addons must be a list of at most 12 extras');
+       or jsonb_array_length(coalesce(_entry -> 'addons', '[]'::jsonb)) > tavo.input_limit('booking_addons') then
+      perform tavo.bad_input(format('addons must be a list of at most %s extras', tavo.input_limit('booking_addons')));
     end if;
     _lines := '[]'::jsonb;
     if _rate.id is not null then
@@ -288,8 +288,8 @@ begin
   if _data is null or jsonb_typeof(_data) <> 'object' then
     perform tavo.bad_input('Address data must be an object');
   end if;
-  _label := tavo.address_text(_data, 'label', 80);
-  _line1 := tavo.address_text(_data, 'address_line1', 300);
+  _label := tavo.address_text(_data, 'label', tavo.input_limit('address_label_length')::integer);
+  _line1 := tavo.address_text(_data, 'address_line1', tavo.input_limit('address_length')::integer);
   if _label is null then
     perform tavo.bad_input('label is required');
   end if;
@@ -322,7 +322,7 @@ begin
   -- Serialise saves of one customer so that exactly one address stays the default.
   perform pg_advisory_xact_lock(hashtextextended('tavo.addresses:' || _uid::text, 0));
   select count(*) into _count from tavo.addresses a where a.owner_user_id = _uid;
-  if _address_id is null and _count >= 20 then
+  if _address_id is null and _count >= tavo.input_limit('saved_addresses') then
     raise exception 'Address book is full' using errcode = 'P0001';
   end if;
   if _count = 0 or (_address_id is not null and _count = 1) then

@@ -195,7 +195,7 @@ describe('purchaseBudget', () => {
     ['errands', 'er_pickup', { budget: '50000' }, 0],
     ['errands', 'er_shopping', { budget: '1.2.3' }, 0],
     ['errands', 'er_shopping', { budget: '999.5' }, 1000],
-    ['errands', 'er_shopping', { budget: '-50000' }, 50000],
+    ['errands', 'er_shopping', { budget: '-50000' }, 0],
     ['errands', 'er_shopping', { budget: '.' }, 0],
     ['errands', 'er_shopping', { budget: 'about 2.5k' }, 3],
     ['meal_prep', 'mp_weekly', { ingredients: 'customer', ingredient_budget: '9000' }, 0],
