@@ -32,7 +32,9 @@ describe('ServiceQuestionsBlock', () => {
 
     await fireEvent.press(screen.getByRole('radio', { name: 'Mixed — Tavo buys some' }));
     await fireEvent.changeText(screen.getByLabelText('Ingredient budget (₦) *'), '1,000,000,001');
-    expect(screen.getByText('Enter an amount of 0 or more, up to ₦1,000,000,000.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Enter an amount of 0 or more, up to ₦1,000,000,000.'),
+    ).toBeOnTheScreen();
     expect(
       screen.getByText("Still needed: Dishes you'd like, Number of people, Ingredient budget (₦)"),
     ).toBeOnTheScreen();
