@@ -3,7 +3,7 @@
 -- lines of the main service and one job per service.
 
 -- The terms every booking shares: a known city, an arrival window, a payment method and timing,
--- and one to six services.
+-- and one to the shared limit of services.
 create function tavo.check_booking_terms(
   _city_id uuid, _window text, _method text, _payment_timing text, _services jsonb
 ) returns void
@@ -22,15 +22,14 @@ begin
     perform tavo.bad_input('payment_timing must be pay_now');
   end if;
   if jsonb_typeof(_services) is distinct from 'array'
-     or jsonb_array_length(_services) not between 1 and 6 then
-    perform tavo.bad_input('services must hold one to six services');
+     or jsonb_array_length(_services) not between 1 and tavo.input_limit('booking_services') then
+    perform tavo.bad_input(format('services must hold 1 to %s services', tavo.input_limit('booking_services')));
   end if;
 end;
 $$;
 
--- The lines of the extras `_addons` chosen for service `_s`: a list of at most 12 known extras of
--- its module (an extra of a trade fits only that trade's types), each once and within its
--- quantity.
+-- The lines of the extras `_addons` chosen for service `_s`: a list of known extras of its module
+-- (an extra of a trade fits only that trade's types), each once and within its quantity.
 create function tavo.addon_lines(_s tavo.module_services, _addons jsonb) returns jsonb
 language plpgsql stable
 set search_path = ''
@@ -115,8 +114,9 @@ begin
     perform tavo.bad_input('Only instantly priced services without an inspection can be combined');
   end if;
   _addons := coalesce(_entry -> 'addons', '[]'::jsonb);
-  if jsonb_typeof(_addons) <> 'array' or jsonb_array_length(_addons) > 12 then
-    perform tavo.bad_input('addons must be a list of at most 12 extras');
+  if jsonb_typeof(_addons) <> 'array'
+     or jsonb_array_length(_addons) > tavo.input_limit('booking_addons') then
+    perform tavo.bad_input(format('addons must be a list of at most %s extras', tavo.input_limit('booking_addons')));
   end if;
   if _rate.id is not null then
     _lines := _lines || jsonb_build_object('kind', 'service', 'name', _s.name || ' · ' || _rate.label,
@@ -255,10 +255,10 @@ declare
   _jobs uuid[] := '{}'::uuid[];
   _sum numeric := 0;
 begin
-  _area := tavo.required_text(_area, 'area', 120);
-  _address := tavo.required_text(_address, 'address', 300);
+  _area := tavo.required_text(_area, 'area', tavo.input_limit('area_length')::integer);
+  _address := tavo.required_text(_address, 'address', tavo.input_limit('address_length')::integer);
   _phone := tavo.required_phone(_phone);
-  _instructions := tavo.optional_text(_instructions, 'instructions', 2000);
+  _instructions := tavo.optional_text(_instructions, 'instructions', tavo.input_limit('instructions_length')::integer);
   perform tavo.check_booking_terms(_city_id, _window, _method, _payment_timing, _services);
 
   for _entry in select e from jsonb_array_elements(_services) e loop
