@@ -713,7 +713,7 @@ begin
   set first_name = _first, last_name = _last, display_name = _display, updated_at = now()
   where user_id = _uid;
   if not found then
-    raise exception 'Profile not found' using errcode = 'P0001';
+    perform tavo.refuse('P0001', 'Profile not found');
   end if;
   return null;
 end;
@@ -771,7 +771,7 @@ begin
   perform pg_advisory_xact_lock(hashtextextended('tavo.addresses:' || _uid::text, 0));
   select count(*) into _count from tavo.addresses a where a.owner_user_id = _uid;
   if _address_id is null and _count >= tavo.input_limit('saved_addresses') then
-    raise exception 'Address book is full' using errcode = 'P0001';
+    perform tavo.refuse('P0001', 'Address book is full');
   end if;
   if _count = 0 or (_address_id is not null and _count = 1) then
     _default := true;
@@ -802,7 +802,7 @@ begin
     where a.id = _address_id and a.owner_user_id = _uid
     returning id into _id;
     if _id is null then
-      raise exception 'Address not found' using errcode = 'P0001';
+      perform tavo.refuse('P0001', 'Address not found');
     end if;
   end if;
 
@@ -848,7 +848,7 @@ begin
     select 1 from tavo.privacy_requests r
     where r.user_id = _uid and r.request_type = _type and r.status in ('pending', 'in_progress')
   ) then
-    raise exception 'A request of this type is already open' using errcode = 'P0001';
+    perform tavo.refuse('P0001', 'A request of this type is already open');
   end if;
   _reference := tavo.next_reference('PRV');
   insert into tavo.privacy_requests (user_id, reference, request_type, message)

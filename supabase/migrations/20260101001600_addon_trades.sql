@@ -323,7 +323,7 @@ begin
   perform pg_advisory_xact_lock(hashtextextended('tavo.addresses:' || _uid::text, 0));
   select count(*) into _count from tavo.addresses a where a.owner_user_id = _uid;
   if _address_id is null and _count >= tavo.input_limit('saved_addresses') then
-    raise exception 'Address book is full' using errcode = 'P0001';
+    perform tavo.refuse('P0001', 'Address book is full');
   end if;
   if _count = 0 or (_address_id is not null and _count = 1) then
     _default := true;
@@ -365,7 +365,7 @@ begin
     where a.id = _address_id and a.owner_user_id = _uid
     returning id into _id;
     if _id is null then
-      raise exception 'Address not found' using errcode = 'P0001';
+      perform tavo.refuse('P0001', 'Address not found');
     end if;
   end if;
 
