@@ -10,7 +10,7 @@ as $$
 declare
   _scope text;
   _capacity integer;
-  _from date := tavo.lagos_today();
+  _from date := (now() at time zone 'Africa/Lagos')::date;
   _to date;
 begin
   perform tavo.require_customer();
@@ -87,7 +87,7 @@ begin
             'allowance', pe.allowance, 'used', pe.used, 'reserved', pe.reserved
           )
           from tavo.laundry_subscription_periods pe
-          where pe.subscription_id = _s.id and tavo.lagos_today() between pe.starts_on and pe.ends_on
+          where pe.subscription_id = _s.id and (now() at time zone 'Africa/Lagos')::date between pe.starts_on and pe.ends_on
           order by pe.starts_on desc limit 1
         ),
         'periods', (
