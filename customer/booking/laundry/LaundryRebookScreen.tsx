@@ -2,7 +2,7 @@ import { useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isDisconnected, useReachability } from '../../../startup/reachability';
-import { CustomerV2Shell } from '../../workspace';
+import { CustomerV2Shell } from '../../common';
 import {
   primitives,
   V2Button,
@@ -16,7 +16,7 @@ import {
 import { systemLagosClock } from '../../../packages/clock';
 import { SLOT_WINDOWS, slotLabel, type SlotWindow } from '../catalogue/slotWindows';
 import { useFullSlots } from '../catalogue/useFullSlots';
-import type { BookingBackend } from '../service/bookingBackend';
+import type { BookingBackend } from '../flow/bookingBackend';
 
 import { laundryRequest } from './laundryArgs';
 import { countOf, MAX_ITEM_QUANTITY } from './laundryCounts';

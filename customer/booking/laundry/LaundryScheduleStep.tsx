@@ -1,7 +1,7 @@
 import { V2Calendar, V2Heading, V2Text, V2TimeSlots } from '../../../packages/ui';
 import { systemLagosClock } from '../../../packages/clock';
 import { SLOT_WINDOWS, slotLabel, type SlotWindow } from '../catalogue/slotWindows';
-import { dateValid } from '../service/bookingDate';
+import { dateValid } from '../flow/bookingDate';
 
 import { FIRST_PICKUP_DAY, LAST_PICKUP_DAY } from './laundryDerived';
 import type { LaundryStepProps } from './laundryStepProps';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { naira, placeLine } from '../../workspace';
+import { naira, placeLine } from '../../common';
 import {
   primitives,
   V2Button,
@@ -18,7 +18,7 @@ import { customerOfferingIcon } from '../catalogue/customerOfferingIcon';
 import { offeringForBooking } from '../catalogue/offeringForBooking';
 import { slotLabel } from '../catalogue/slotWindows';
 
-import { reviewDateText } from './bookingDate';
+import { reviewDateText } from '../flow/bookingDate';
 import { DATE_PASSED, WINDOW_FULL } from './ScheduleStep';
 import type { StepProps } from './stepProps';
 

@@ -2,7 +2,7 @@ import { V2Calendar, V2Heading, V2TimeSlots, V3Banner } from '../../../packages/
 import { systemLagosClock } from '../../../packages/clock';
 import { SLOT_WINDOWS, slotLabel } from '../catalogue/slotWindows';
 
-import { FIRST_BOOKABLE_DAY, LAST_BOOKABLE_DAY } from './bookingDate';
+import { FIRST_BOOKABLE_DAY, LAST_BOOKABLE_DAY } from '../flow/bookingDate';
 import type { StepProps } from './stepProps';
 
 const WINDOW_OPTIONS = SLOT_WINDOWS.map((window) => ({ value: window, label: slotLabel(window) }));

@@ -8,9 +8,10 @@ import {
 } from '../questions/serviceQuestionRules';
 
 import { bookingFeeLines, nairaSum, type FeeLine } from './bookingFees';
-import { bookingPhoneValid } from './bookingPhone';
-import { dateInRange, dateValid } from './bookingDate';
-import type { BookingState, BookingStep } from './bookingState';
+import { bookingPhoneValid } from '../flow/bookingPhone';
+import { dateInRange, dateValid } from '../flow/bookingDate';
+import type { BookingStep } from '../flow/bookingStep';
+import type { BookingState } from './bookingState';
 
 type Rate = EngineType['rates'][number];
 type Addon = EngineCatalogue['addons'][number];

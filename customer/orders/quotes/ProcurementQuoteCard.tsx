@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RpcCall } from '../../../backend';
 import { primitives, V2Button, V2Card, V2Input, V2Text, V2TimeSlots } from '../../../packages/ui';
-import { naira, words } from '../../workspace';
+import { naira, words } from '../../common';
 
 import { FAILURE_TEXTS } from '../decisions/failureText';
 import { useOneGuard } from '../decisions/useOneGuard';

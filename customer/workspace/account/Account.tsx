@@ -8,7 +8,7 @@ import type {
   NativeBackend,
 } from '../../../backend';
 import { primitives, V2Input, V2Text, V3Banner } from '../../../packages/ui';
-import { LiveAction } from '../live/LiveAction';
+import { LiveAction } from '../../common';
 
 import { accountInitials } from './accountInitials';
 import { ContactEditor } from './ContactEditor';

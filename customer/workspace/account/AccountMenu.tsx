@@ -2,7 +2,7 @@ import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { primitives, V2Button, V2Initials, V2Row, V2Title } from '../../../packages/ui';
-import { useOneTap } from '../live/useOneTap';
+import { useOneTap } from '../../common';
 
 import { accountInitials } from './accountInitials';
 import { accountName, type AccountProfile } from './accountName';

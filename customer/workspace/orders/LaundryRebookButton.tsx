@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { V2SmallButton } from '../../../packages/ui';
-import { useOneTap } from '../live/useOneTap';
+import { useOneTap } from '../../common';
 
 import { ORDERS_MESSAGES } from './ordersMessages';
 
