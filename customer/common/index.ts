@@ -13,7 +13,7 @@ export { LiveRefreshContext, type LiveRefreshRegistry } from './live/LiveRefresh
 export type { ScopeSource } from './live/useLiveLoad';
 
 // Guards
-export { useOneTap } from './live/useOneTap';
+export { useOneTap, type OneTap } from './guards/useOneTap';
 
 // Text and money
 export { naira, words } from './live/liveText';

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RpcCall } from '../../../backend';
@@ -13,6 +13,8 @@ import {
 } from '../../../packages/ui';
 import { dayInRange, systemLagosClock } from '../../../packages/clock';
 import { SLOT_WINDOWS, slotLabel } from '../../booking';
+
+import { useOneTap } from '../../common';
 
 import { failureText } from '../decisions/failureText';
 import { useOrderDraft } from '../decisions/useOrderDraft';
@@ -57,9 +59,8 @@ export function OrderManage(props: OrderManageProps) {
   const [window, setWindow] = useState<string | undefined>();
   const draft = useOrderDraft('cancellation', id, CANCELLATION_DRAFT);
   const { reason } = draft.fields;
-  const [busy, setBusy] = useState(false);
+  const { start, busy } = useOneTap();
   const [message, setMessage] = useState('');
-  const running = useRef(false);
   const fullSlots = useFullSlots(rpc, slots, mode === 'reschedule');
 
   if (!offer.reschedule && !offer.cancel) return null;
@@ -67,12 +68,9 @@ export function OrderManage(props: OrderManageProps) {
   const full = day ? fullOn(fullSlots, day) : NO_FULL;
   const chosenWindow = window !== undefined && !full.has(window) ? window : undefined;
 
-  const run = (change: 'reschedule' | 'cancel', send: () => Promise<string>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    setMessage('');
-    const settle = async () => {
+  const run = (change: 'reschedule' | 'cancel', send: () => Promise<string>) =>
+    start(async () => {
+      setMessage('');
       try {
         const outcome = await send();
         setMode('choosing');
@@ -80,13 +78,8 @@ export function OrderManage(props: OrderManageProps) {
         changed(outcome);
       } catch (error) {
         setMessage(failureText(change, error));
-      } finally {
-        running.current = false;
-        setBusy(false);
       }
-    };
-    void settle();
-  };
+    });
 
   const save = () => {
     if (kind === 'procurement' || !day || !chosenWindow) return;
