@@ -14,6 +14,7 @@ export type { ScopeSource } from './live/useLiveLoad';
 
 // Guards
 export { useOneTap, type OneTap } from './guards/useOneTap';
+export { useSignalEffect } from './guards/useSignalEffect';
 
 // Text and money
 export { naira, words } from './live/liveText';

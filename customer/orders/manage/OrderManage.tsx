@@ -12,7 +12,7 @@ import {
   V2TimeSlots,
 } from '../../../packages/ui';
 import { dayInRange, systemLagosClock } from '../../../packages/clock';
-import { SLOT_WINDOWS, slotLabel } from '../../booking';
+import { fullSlotsOn, SLOT_WINDOWS, slotLabel, useFullSlots } from '../../booking';
 
 import { useOneTap } from '../../common';
 
@@ -27,8 +27,8 @@ import {
   refundNote,
   rescheduleMaxDays,
 } from './manageRules';
-import { fullOn, rescheduleRange } from './slotRules';
-import { useFullSlots } from './useFullSlots';
+import { rescheduleRange } from './slotRules';
+import { useSlotLocation } from './useSlotLocation';
 
 export interface OrderManageProps {
   readonly rpc: RpcCall;
@@ -49,6 +49,7 @@ const CANCELLATION_DRAFT = { reason: '' };
 
 const WINDOW_OPTIONS = SLOT_WINDOWS.map((value) => ({ value, label: slotLabel(value) }));
 const NO_FULL: ReadonlySet<string> = new Set();
+const NOWHERE = {};
 
 /** Moving or cancelling an order, while its status and assignment allow it. */
 export function OrderManage(props: OrderManageProps) {
@@ -61,11 +62,12 @@ export function OrderManage(props: OrderManageProps) {
   const { reason } = draft.fields;
   const { start, busy } = useOneTap();
   const [message, setMessage] = useState('');
-  const fullSlots = useFullSlots(rpc, slots, mode === 'reschedule');
+  const where = useSlotLocation(rpc, slots, mode === 'reschedule');
+  const fullSlots = useFullSlots({ rpc }, where?.service, where?.location ?? NOWHERE);
 
   if (!offer.reschedule && !offer.cancel) return null;
 
-  const full = day ? fullOn(fullSlots, day) : NO_FULL;
+  const full = day ? fullSlotsOn(fullSlots, day) : NO_FULL;
   const chosenWindow = window !== undefined && !full.has(window) ? window : undefined;
 
   const run = (change: 'reschedule' | 'cancel', send: () => Promise<string>) =>
