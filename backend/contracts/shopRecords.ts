@@ -1,3 +1,4 @@
+import { SHOP_PHONE_PATTERN } from '../contactRules';
 import type { Infer, Schema } from '../schema';
 import { anyJson, arr, bool, nullable, num, obj, oneOf, str, uuid } from './builders';
 import { PROCUREMENT_POLICIES } from './procurementRecords';
@@ -17,7 +18,7 @@ const acceptedTotal: Schema<number> = {
 };
 const area: Schema<string> = { type: 'string', minLength: 2, maxLength: 120 };
 const street: Schema<string> = { type: 'string', minLength: 5, maxLength: 300 };
-const phone: Schema<string> = { type: 'string', pattern: '^\\+?[0-9 ]{7,20}$' };
+const phone: Schema<string> = { type: 'string', pattern: SHOP_PHONE_PATTERN };
 
 export const shopAvailability = obj({ orderable: bool, reason: str });
 

@@ -1,7 +1,7 @@
+import { bookingPhoneValid } from '../../../backend';
 import { lagosClock } from '../../../packages/clock';
 import type { FullSlot } from '../catalogue/catalogueTypes';
 import { fullSlotsOn } from '../catalogue/fullSlotsOn';
-import { bookingPhoneValid } from '../flow/bookingPhone';
 
 import { itemsValid } from './laundryCounts';
 import { garmentProblem, type GarmentProblem } from './planBalance';

@@ -1,7 +1,7 @@
+import { bookingPhoneValid } from '../../../backend';
 import type { ContractArgs, ContractResult } from '../../../backend';
 import { lagosClock } from '../../../packages/clock';
 import { addressText } from '../flow/addressText';
-import { bookingPhoneValid } from '../flow/bookingPhone';
 import type { BookingDefaults } from '../flow/useBookingDefaults';
 
 export type ProcurementCatalogue = ContractResult<'procurement_catalogue'>;

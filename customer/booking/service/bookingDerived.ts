@@ -1,3 +1,4 @@
+import { bookingPhoneValid } from '../../../backend';
 import type { EngineCatalogue, EngineType, FullSlot } from '../catalogue/catalogueTypes';
 import { customerCanBook } from '../catalogue/customerCanBook';
 import { fullSlotsOn } from '../catalogue/fullSlotsOn';
@@ -8,7 +9,6 @@ import {
 } from '../questions/serviceQuestionRules';
 
 import { bookingFeeLines, nairaSum, type FeeLine } from './bookingFees';
-import { bookingPhoneValid } from '../flow/bookingPhone';
 import { dateInRange, dateValid } from '../flow/bookingDate';
 import type { BookingStep } from '../flow/bookingStep';
 import type { BookingState } from './bookingState';

@@ -1,3 +1,5 @@
+import { shopPhoneValid } from '../../../backend';
+
 import type { ShopOrderExtras } from './prepareShopOrder';
 
 export interface CheckoutEntries {
@@ -14,13 +16,11 @@ export const EMPTY_CHECKOUT: CheckoutEntries = {
   method: 'paystack',
 };
 
-const PHONE = /^\+?[0-9 ]{7,20}$/;
-
 export function checkoutReady(entries: CheckoutEntries): boolean {
   return (
     entries.area.trim().length >= 2 &&
     entries.street.trim().length >= 5 &&
-    PHONE.test(entries.phone.trim())
+    shopPhoneValid(entries.phone)
   );
 }
 
