@@ -40,6 +40,32 @@ module.exports = {
       },
     },
     {
+      name: 'customer-common-imports-no-section',
+      comment:
+        'customer/common is the floor under the sections: it imports none of them, so no import runs back up.',
+      severity: 'error',
+      from: { path: '^customer/common/' },
+      to: { path: '^customer/(?!common/)' },
+    },
+    {
+      name: 'customer-sections-import-downwards',
+      comment: 'workspace is the top floor: orders and booking never import it.',
+      severity: 'error',
+      from: { path: '^customer/(orders|booking)/' },
+      to: { path: '^customer/workspace/' },
+    },
+    {
+      name: 'booking-flows-share-flow',
+      comment:
+        'What service, laundry, sourcing and shop booking share lives in booking/flow, which imports none of them; the flows import flow, never each other.',
+      severity: 'error',
+      from: { path: '^customer/booking/(laundry|procurement|shop|flow)/' },
+      to: {
+        path: '^customer/booking/(service|laundry|procurement|shop)/',
+        pathNot: '^customer/booking/$1/',
+      },
+    },
+    {
       name: 'root-composition-on-top',
       comment:
         'Only the route files use the root composition, which wires the gate to the workspace.',

@@ -9,7 +9,7 @@ module.exports = defineConfig([
   {
     rules: {
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'error',
+      'react-hooks/exhaustive-deps': ['error', { additionalHooks: '^useSignalEffect$' }],
       // Diagnostics go through createLogger only; nothing else writes to the console.
       'no-console': 'error',
     },

@@ -1,6 +1,6 @@
 import { isAuthApiError } from '@supabase/supabase-js';
 
-import { isEmail, normalizeRegistrationPhone } from './auth/authRules';
+import { isEmail, normalizeRegistrationPhone } from './contactRules';
 import { DomainError } from './errors';
 import { INPUT_LIMITS } from './inputLimits';
 import type { RpcTransport } from './r01Client';
@@ -96,7 +96,7 @@ export function createAvatarOperations(settings: AvatarSettings): AvatarOperatio
 
     async changeEmail(email) {
       const address = typeof email === 'string' ? email.trim().toLowerCase() : '';
-      if (!isEmail(address) || address.length > EMAIL_MAX_LENGTH) {
+      if (!isEmail(address)) {
         throw new DomainError('validation');
       }
       const { error } = await settings.client.auth.updateUser(

@@ -34,7 +34,14 @@ export { createNativeBackend, type NativeBackend } from './createNativeBackend';
 export type { EnvironmentEndpoints, EnvironmentTable, LiveEnvironment } from './liveEnvironment';
 export type { AuthOperations } from './auth/createAuth';
 export type { Registration } from './auth/emailFlows';
-export { isEmail, newPasswordValid, normalizeRegistrationPhone } from './auth/authRules';
+export { newPasswordValid } from './auth/authRules';
+export {
+  bookingPhoneValid,
+  isEmail,
+  normalizeRegistrationPhone,
+  plainPhoneValid,
+  shopPhoneValid,
+} from './contactRules';
 export {
   AVATAR_MAX_BYTES,
   EMAIL_MAX_LENGTH,

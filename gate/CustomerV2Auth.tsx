@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomerV2Shell } from '../customer/workspace';
+import { CustomerV2Shell } from '../customer/common';
 import {
   customerMetrics,
   customerPalette,

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { NativeBackend } from '../backend';
-import { CustomerV2Shell } from '../customer/workspace';
+import { CustomerV2Shell } from '../customer/common';
 import { addHardwareBackListener } from '../startup/hardwareBack';
 import {
   customerMetrics,

@@ -1,7 +1,7 @@
 import { Fragment, useCallback } from 'react';
 
 import type { NativeBackend } from '../backend';
-import { CustomerV2Shell, LiveRead } from '../customer/workspace';
+import { CustomerV2Shell, LiveRead } from '../customer/common';
 import { V2Row, V2Title } from '../packages/ui';
 
 export interface GuestCatalogueProps {

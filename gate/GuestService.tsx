@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import type { NativeBackend } from '../backend';
 import { catalogueEngine, CatalogueEngineTypes, isServiceEngine } from '../customer/booking';
-import { CustomerV2Shell, LiveRead } from '../customer/workspace';
+import { CustomerV2Shell, LiveRead } from '../customer/common';
 import { V2Text, V2Title } from '../packages/ui';
 
 export interface GuestServiceProps {

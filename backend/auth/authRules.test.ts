@@ -1,4 +1,6 @@
-import { newPasswordValid, normalizeRegistrationPhone } from './authRules';
+import { normalizeRegistrationPhone } from '../contactRules';
+
+import { newPasswordValid } from './authRules';
 
 describe('normalizeRegistrationPhone', () => {
   test.each([

@@ -2,12 +2,9 @@ import { DomainError } from '../errors';
 import type { VerifiedAccess } from '../session/accountCheck';
 
 import { clientCall, type AuthDependencies } from './authDependencies';
-import {
-  isEmail,
-  newPasswordValid,
-  normalizeRegistrationPhone,
-  registrationNameValid,
-} from './authRules';
+import { isEmail, normalizeRegistrationPhone } from '../contactRules';
+
+import { newPasswordValid, registrationNameValid } from './authRules';
 import { parseCallbackLink } from './callbackLink';
 import { linkWithFlowId, newFlowId, verifierPurpose } from './flowIds';
 

@@ -1,3 +1,4 @@
+import { SHOP_PHONE_PATTERN } from '../contactRules';
 import { INPUT_LIMITS } from '../inputLimits';
 import type { Infer, Schema } from '../schema';
 import { anyJson, arr, bool, nullable, num, obj, oneOf, str, uuid } from './builders';
@@ -26,10 +27,7 @@ const street: Schema<string> = {
   minLength: INPUT_LIMITS.shopAddressMinLength,
   maxLength: INPUT_LIMITS.addressLength,
 };
-const phone: Schema<string> = {
-  type: 'string',
-  pattern: `^\\+?[0-9 ]{7,${INPUT_LIMITS.shopPhoneLength}}$`,
-};
+const phone: Schema<string> = { type: 'string', pattern: SHOP_PHONE_PATTERN };
 
 export const shopAvailability = obj({ orderable: bool, reason: str });
 

@@ -64,11 +64,11 @@ export type { ServiceAnswers, ServiceQuestion } from './questions/serviceQuestio
 // Service booking, and the pieces the other booking flows reuse
 export { Booking, type BookingProps, type CreatedBooking } from './service/Booking';
 export type { BookingRebook } from './service/bookingState';
-export type { BookingBackend } from './service/bookingBackend';
-export { useBookingDefaults, type BookingDefaults } from './service/useBookingDefaults';
-export { addressText, type SavedAddress } from './service/addressText';
-export { requestIdentity, type RequestMemory } from './service/requestIdentity';
-export { newRequestId } from './service/newRequestId';
+export type { BookingBackend } from './flow/bookingBackend';
+export { useBookingDefaults, type BookingDefaults } from './flow/useBookingDefaults';
+export { addressText, type SavedAddress } from './flow/addressText';
+export { requestIdentity, type RequestMemory } from './flow/requestIdentity';
+export { newRequestId } from './flow/newRequestId';
 export { bookingFeeLines, type FeeLine } from './service/bookingFees';
 // Shop
 export { ShopCatalogue, type ShopCatalogueProps } from './shop/ShopCatalogue';

@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { Linking } from 'react-native';
 
-import { ShellModal } from '../workspace';
+import { ShellModal } from '../common';
 
 import { CustomerV2PaymentScreen } from './CustomerV2PaymentScreen';
 import { useCheckoutStore, type CheckoutHttp, type CheckoutStore } from './useCheckoutStore';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import type { InvalidationHub, OrderDraftStore, RpcCall, TavoMobileHttp } from '../../backend';
-import { LiveRead } from '../workspace';
+import { LiveRead } from '../common';
 
 import { CheckoutProvider } from './CheckoutProvider';
 import { OrderDraftsContext } from './decisions/useOrderDraft';

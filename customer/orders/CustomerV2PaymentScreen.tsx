@@ -10,7 +10,7 @@ import {
   V2Text,
   V2Title,
 } from '../../packages/ui';
-import { CustomerV2Shell, naira } from '../workspace';
+import { CustomerV2Shell, naira } from '../common';
 
 import type { CheckoutStatus } from './checkoutState';
 

@@ -11,7 +11,7 @@ import {
   V2Text,
   V2Title,
 } from '../../packages/ui';
-import { statusLabel, statusTone } from '../workspace';
+import { statusLabel, statusTone } from '../common';
 
 import { paymentRows } from './detailSections';
 import { whenText, whereText, type OrderView } from './orderView';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { primitives, V2Button, V2Heading, V2Text, V2Timeline, V3Banner } from '../../packages/ui';
 import type { RpcCall, TavoMobileHttp } from '../../backend';
-import { LiveAction } from '../workspace';
+import { LiveAction } from '../common';
 
 import { BookingSupport } from './completion/BookingSupport';
 import { RateCompletion } from './completion/RateCompletion';

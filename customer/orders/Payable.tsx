@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { V2Text } from '../../packages/ui';
 import type { RpcCall } from '../../backend';
-import { LiveRead, naira } from '../workspace';
+import { LiveRead, naira } from '../common';
 
 import { amountDue, payableDisplay, type PaymentTarget } from './amountDue';
 import { Checkout } from './Checkout';

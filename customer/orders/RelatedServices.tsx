@@ -1,5 +1,5 @@
 import { V2Card, V2Text } from '../../packages/ui';
-import { words } from '../workspace';
+import { words } from '../common';
 
 import type { ServiceVisit } from './orderView';
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import type { RpcCall } from '../../backend';
-import { LiveRead } from '../workspace';
+import { LiveRead } from '../common';
 
 import type { TransferInfo } from './transferOf';
 import { TransferPanel, type TransferPanelProps } from './TransferPanel';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { primitives, V2Card, V2Heading, V2Lines, V2Text } from '../../packages/ui';
 import type { RpcCall, TavoMobileHttp } from '../../backend';
-import { LiveAction, naira } from '../workspace';
+import { LiveAction, naira } from '../common';
 
 import type { DetailsKind } from './orderView';
 import { pickReceipt, type ReceiptPicker } from './receiptPicker';

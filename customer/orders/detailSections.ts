@@ -1,4 +1,4 @@
-import { naira } from '../workspace';
+import { naira } from '../common';
 
 import { manageOffer } from './manage/manageRules';
 import type { DetailsKind, OrderChanges, OrderMoney, OrderView, VisitJob } from './orderView';

@@ -1,5 +1,5 @@
 import type { ContractResult } from '../../backend';
-import { isFinished, payableMoney, words, type PayableMoney } from '../workspace';
+import { isFinished, payableMoney, words, type PayableMoney } from '../common';
 
 import { eventTime } from './eventTime';
 import { transferOf, type TransferInfo } from './transferOf';

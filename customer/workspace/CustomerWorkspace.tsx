@@ -13,14 +13,13 @@ import { SECTIONS } from './navigation/sections';
 import { hardwareBack, topOf } from './navigation/sectionStack';
 import { shellInputsFor } from './navigation/shellInputs';
 import { useChosenCity } from './navigation/useChosenCity';
-import { useHardwareBack } from './navigation/useHardwareBack';
+import { CustomerV2Shell, useHardwareBack } from '../common';
 import { useIntentBooking } from './navigation/useIntentBooking';
 import { useOpenInbox } from './navigation/useOpenInbox';
 import { workspaceOperations } from './navigation/workspaceOperations';
 import { INITIAL_WORKSPACE, workspaceReducer } from './navigation/workspaceState';
 import { WorkspaceFooter } from './navigation/WorkspaceFooter';
 import { useOrdersLoader, type OrdersCopyHolder } from './orders';
-import { CustomerV2Shell } from './shell/CustomerV2Shell';
 import { useWorkspaceLoaders } from './workspaceLoaders';
 
 export interface CustomerWorkspaceProps {

@@ -1,4 +1,4 @@
-import { INPUT_LIMITS } from '../../backend/inputLimits';
+import { isEmail } from '../../backend/contactRules';
 import type { Queryable } from '../db/driver';
 import { isStorableText } from '../http/safeValues';
 
@@ -38,12 +38,7 @@ export async function userByEmail(db: Queryable, email: string): Promise<UserRow
 export function normalEmail(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
   const email = value.trim().toLowerCase();
-  return email.length <= INPUT_LIMITS.emailLength &&
-    isStorableText(email) &&
-    !/[\x00-\x1f\x7f]/.test(email) &&
-    /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)
-    ? email
-    : undefined;
+  return isStorableText(email) && isEmail(email) ? email : undefined;
 }
 
 const iso = (value: Date | null) => (value ? new Date(value).toISOString() : undefined);

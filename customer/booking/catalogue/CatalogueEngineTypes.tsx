@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { primitives, V2Text, V2Title, V3Banner, V3Radio } from '../../../packages/ui';
-import { LiveRead, naira } from '../../workspace';
+import { LiveRead, naira } from '../../common';
 
 import type { ServiceEngine } from './catalogueEngine';
 import type { CatalogueBackend, EngineCatalogue, EngineType } from './catalogueTypes';

@@ -12,7 +12,7 @@ import {
   V2Text,
   V2Title,
 } from '../../../packages/ui';
-import { ShellModal } from '../../workspace';
+import { ShellModal } from '../../common';
 
 import {
   choiceSheetHeight,

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useSignalEffect } from '../../common';
 import type { CatalogueBackend } from './catalogueTypes';
 import { cityCanBook, type AvailabilityStatus } from './cityCanBook';
 
@@ -34,22 +35,21 @@ export function useCustomerAvailability(
   const [retries, setRetries] = useState(0);
   const retry = useCallback(() => setRetries((count) => count + 1), []);
 
-  useEffect(() => {
-    if (city === '' || offering === '') return undefined;
-    let current = true;
-    const key = keyOf(city, offering);
-    rpc('check_service_availability', { _city_id: city, _offering_code: offering }).then(
-      (status) => {
-        if (current) setAnswer({ key, status });
-      },
-      () => {
-        if (current) setAnswer({ key, status: 'error' });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [rpc, city, offering, retries]);
+  useSignalEffect(
+    (signal) => {
+      if (city === '' || offering === '') return;
+      const key = keyOf(city, offering);
+      rpc('check_service_availability', { _city_id: city, _offering_code: offering }).then(
+        (status) => {
+          if (!signal.aborted) setAnswer({ key, status });
+        },
+        () => {
+          if (!signal.aborted) setAnswer({ key, status: 'error' });
+        },
+      );
+    },
+    [rpc, city, offering, retries],
+  );
 
   let status: AvailabilityStatus;
   if (city === '') status = 'location';

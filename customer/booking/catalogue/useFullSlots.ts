@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
+import { useSignalEffect } from '../../common';
 import type { CatalogueBackend, FullSlot } from './catalogueTypes';
 
 export interface SlotLocation {
@@ -36,27 +37,26 @@ export function useFullSlots(
   const key = JSON.stringify([service, cityId, zoneCode, revision]);
   const [fetched, setFetched] = useState<Fetched | null>(null);
 
-  useEffect(() => {
-    if (service === '' || locationKey === '') return undefined;
-    let current = true;
-    const args = {
-      _service: service,
-      _days: SLOT_DAYS,
-      ...(cityId ? { _city_id: cityId } : {}),
-      ...(zoneCode ? { _zone_code: zoneCode } : {}),
-    };
-    rpc('slot_availability', args).then(
-      (result) => {
-        if (current) setFetched({ key, full: result.full });
-      },
-      () => {
-        if (current) setFetched({ key, full: NONE });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [rpc, service, locationKey, cityId, zoneCode, key]);
+  useSignalEffect(
+    (signal) => {
+      if (service === '' || locationKey === '') return;
+      const args = {
+        _service: service,
+        _days: SLOT_DAYS,
+        ...(cityId ? { _city_id: cityId } : {}),
+        ...(zoneCode ? { _zone_code: zoneCode } : {}),
+      };
+      rpc('slot_availability', args).then(
+        (result) => {
+          if (!signal.aborted) setFetched({ key, full: result.full });
+        },
+        () => {
+          if (!signal.aborted) setFetched({ key, full: NONE });
+        },
+      );
+    },
+    [rpc, service, locationKey, cityId, zoneCode, key],
+  );
 
   if (service === '' || locationKey === '' || fetched?.key !== key) return NONE;
   return fetched.full;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LiveAction } from '../../workspace';
+import { LiveAction } from '../../common';
 import { primitives, V2Text } from '../../../packages/ui';
 
 export interface CreateActionProps {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 
-import { CustomerV2Shell, LiveRead, type CustomerTabKey } from '../../workspace';
+import { CustomerV2Shell, LiveRead, type CustomerTabKey } from '../../common';
 
 export interface LoadedFlowProps<T> {
   /** Kept stable by the caller: a new operation reads again. */

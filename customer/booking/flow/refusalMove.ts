@@ -1,4 +1,4 @@
-import { refusalAdvice, type RefusalStep } from '../../workspace';
+import { refusalAdvice, type RefusalStep } from '../../common';
 
 /** The steps a refused create can send a five-step booking back to. */
 export type RefusalTarget = 2 | 3;

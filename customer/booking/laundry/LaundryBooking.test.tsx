@@ -7,7 +7,7 @@ import { LaundryBooking, type LaundryBookingProps } from './LaundryBooking';
 import { laundryCatalogue, laundryItem } from './testing/laundryFixtures';
 import type { LaundryCatalogue } from './laundryTypes';
 
-jest.mock('../service/newRequestId', () => {
+jest.mock('../flow/newRequestId', () => {
   let count = 0;
   return {
     newRequestId: () => {

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { LoadedFlow } from '../flow/LoadedFlow';
-import type { BookingBackend } from '../service/bookingBackend';
+import type { BookingBackend } from '../flow/bookingBackend';
 
 import { LaundryRebookScreen } from './LaundryRebookScreen';
 import type { LaundryCatalogue, LaundryRebook, LaundrySubscription } from './laundryTypes';

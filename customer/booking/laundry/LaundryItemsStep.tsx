@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { naira } from '../../workspace';
+import { naira } from '../../common';
 import { primitives, V2Heading, V2Input, V2Text, V3Check, V3Qty } from '../../../packages/ui';
 
 import { canTick, countOf, LINES_FULL, MAX_ITEM_QUANTITY } from './laundryCounts';

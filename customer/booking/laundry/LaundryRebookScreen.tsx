@@ -2,7 +2,7 @@ import { useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isDisconnected, useReachability } from '../../../startup/reachability';
-import { CustomerV2Shell } from '../../workspace';
+import { CustomerV2Shell } from '../../common';
 import {
   primitives,
   V2Button,
@@ -14,9 +14,10 @@ import {
   V2TimeSlots,
 } from '../../../packages/ui';
 import { systemLagosClock } from '../../../packages/clock';
+import { FULL_WINDOW_TEXTS } from '../catalogue/fullWindowTexts';
 import { SLOT_WINDOWS, slotLabel, type SlotWindow } from '../catalogue/slotWindows';
 import { useFullSlots } from '../catalogue/useFullSlots';
-import type { BookingBackend } from '../service/bookingBackend';
+import type { BookingBackend } from '../flow/bookingBackend';
 
 import { laundryRequest } from './laundryArgs';
 import { countOf, MAX_ITEM_QUANTITY } from './laundryCounts';
@@ -141,7 +142,7 @@ export function LaundryRebookScreen(props: LaundryRebookScreenProps) {
       <V2TimeSlots
         options={SLOT_WINDOWS.map((window) => ({
           value: window,
-          label: `${slotLabel(window)}${derived.fullWindows.has(window) ? ' · Full' : ''}`,
+          label: `${slotLabel(window)}${derived.fullWindows.has(window) ? FULL_WINDOW_TEXTS.mark : ''}`,
         }))}
         value={state.window}
         full={derived.fullWindows}

@@ -1,7 +1,8 @@
 import { V2Calendar, V2Heading, V2Text, V2TimeSlots } from '../../../packages/ui';
 import { systemLagosClock } from '../../../packages/clock';
+import { everyWindowFull, FULL_WINDOW_TEXTS } from '../catalogue/fullWindowTexts';
 import { SLOT_WINDOWS, slotLabel, type SlotWindow } from '../catalogue/slotWindows';
-import { dateValid } from '../service/bookingDate';
+import { dateValid } from '../flow/bookingDate';
 
 import { FIRST_PICKUP_DAY, LAST_PICKUP_DAY } from './laundryDerived';
 import type { LaundryStepProps } from './laundryStepProps';
@@ -10,7 +11,7 @@ const WINDOW_OPTIONS = SLOT_WINDOWS.map((window) => ({ value: window, label: slo
 
 /** Step 3: the pickup day and arrival window; full windows cannot be chosen. */
 export function LaundryScheduleStep({ state, derived, dispatch }: LaundryStepProps) {
-  const allFull = SLOT_WINDOWS.every((window) => derived.fullWindows.has(window));
+  const allFull = everyWindowFull(derived.fullWindows);
   return (
     <>
       <V2Heading>Date & time</V2Heading>
@@ -30,7 +31,7 @@ export function LaundryScheduleStep({ state, derived, dispatch }: LaundryStepPro
       />
       {dateValid(state.date) && allFull ? (
         <V2Text muted accessibilityRole="alert">
-          Every pickup time is fully booked. Choose another date.
+          {FULL_WINDOW_TEXTS.pickupDay}
         </V2Text>
       ) : null}
     </>

@@ -1,5 +1,5 @@
 import { V2Card, V3Sum } from '../../../packages/ui';
-import { naira } from '../../workspace';
+import { naira } from '../../common';
 
 import type { RebookSums } from './rebookSums';
 

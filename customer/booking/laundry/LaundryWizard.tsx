@@ -1,13 +1,13 @@
 import { useReducer, useState } from 'react';
 
 import { isDisconnected, useReachability } from '../../../startup/reachability';
-import { CustomerV2Shell } from '../../workspace';
+import { CustomerV2Shell } from '../../common';
 import { V2Button, V2Heading, V2Progress } from '../../../packages/ui';
 import { systemLagosClock } from '../../../packages/clock';
 import { useFullSlots } from '../catalogue/useFullSlots';
 import { useRefusedCreate } from '../flow/useRefusedCreate';
-import type { BookingBackend } from '../service/bookingBackend';
-import { useBookingDefaults } from '../service/useBookingDefaults';
+import type { BookingBackend } from '../flow/bookingBackend';
+import { useBookingDefaults } from '../flow/useBookingDefaults';
 
 import { laundryRequest } from './laundryArgs';
 import { CreateAction } from '../flow/CreateAction';

@@ -1,7 +1,7 @@
+import { plainPhoneValid } from '../../../backend';
 import { lagosClock } from '../../../packages/clock';
 import type { FullSlot } from '../catalogue/catalogueTypes';
 import { fullSlotsOn } from '../catalogue/fullSlotsOn';
-import { plainPhoneValid } from '../service/bookingPhone';
 
 import { itemsValid } from './laundryCounts';
 import { garmentProblem, type GarmentProblem } from './planBalance';

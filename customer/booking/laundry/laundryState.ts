@@ -1,7 +1,7 @@
 import { SLOT_WINDOWS } from '../catalogue/slotWindows';
-import { addressText, type SavedAddress } from '../service/addressText';
-import { stepped } from '../service/bookingState';
-import type { BookingDefaults } from '../service/useBookingDefaults';
+import { addressText, type SavedAddress } from '../flow/addressText';
+import { stepped } from '../flow/bookingStep';
+import type { BookingDefaults } from '../flow/useBookingDefaults';
 
 import { steppedItem, toggledItem } from './laundryCounts';
 import { laundryRebookStart, zoneCodeFor } from './laundryRebookStart';

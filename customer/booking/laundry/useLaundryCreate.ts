@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 
-import { newRequestId } from '../service/newRequestId';
-import { requestIdentity, type RequestMemory } from '../service/requestIdentity';
-import type { BookingBackend } from '../service/bookingBackend';
+import { newRequestId } from '../flow/newRequestId';
+import { requestIdentity, type RequestMemory } from '../flow/requestIdentity';
+import type { BookingBackend } from '../flow/bookingBackend';
 
 import type { LaundryRequest } from './laundryArgs';
 

@@ -5,7 +5,7 @@ import type { RpcCall } from '../../../backend';
 
 import { ProcurementBooking } from './ProcurementBooking';
 
-jest.mock('../service/newRequestId', () => {
+jest.mock('../flow/newRequestId', () => {
   let count = 0;
   return {
     newRequestId: () => {

@@ -1,17 +1,17 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { isDisconnected, useReachability } from '../../../startup/reachability';
-import { CustomerV2Shell } from '../../workspace';
+import { CustomerV2Shell } from '../../common';
 import { V2Button, V2Progress } from '../../../packages/ui';
 import { systemLagosClock } from '../../../packages/clock';
 import { LoadedFlow } from '../flow/LoadedFlow';
 import { CreateAction } from '../flow/CreateAction';
 import { useRefusedCreate } from '../flow/useRefusedCreate';
-import type { BookingBackend } from '../service/bookingBackend';
-import { stepped } from '../service/bookingState';
-import { newRequestId } from '../service/newRequestId';
-import { requestIdentity, type RequestMemory } from '../service/requestIdentity';
-import { useBookingDefaults } from '../service/useBookingDefaults';
+import type { BookingBackend } from '../flow/bookingBackend';
+import { stepped } from '../flow/bookingStep';
+import { newRequestId } from '../flow/newRequestId';
+import { requestIdentity, type RequestMemory } from '../flow/requestIdentity';
+import { useBookingDefaults } from '../flow/useBookingDefaults';
 
 import {
   INITIAL_PROCUREMENT,

@@ -1,8 +1,8 @@
-import { INPUT_LIMITS, type ContractArgs, type ContractResult } from '../../../backend';
+import { INPUT_LIMITS, plainPhoneValid } from '../../../backend';
+import type { ContractArgs, ContractResult } from '../../../backend';
 import { lagosClock } from '../../../packages/clock';
-import { addressText } from '../service/addressText';
-import { plainPhoneValid } from '../service/bookingPhone';
-import type { BookingDefaults } from '../service/useBookingDefaults';
+import { addressText } from '../flow/addressText';
+import type { BookingDefaults } from '../flow/useBookingDefaults';
 
 export type ProcurementCatalogue = ContractResult<'procurement_catalogue'>;
 export type ProcurementArgs = ContractArgs<'booking_create_once.procurement'>['_args'];

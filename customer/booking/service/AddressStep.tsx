@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
 import { INPUT_LIMITS } from '../../../backend';
-import { LiveRead, placeLine } from '../../workspace';
+import { LiveRead, placeLine } from '../../common';
 import { V2Input, V2Text, V3Banner, V3Dashed, V3Radio } from '../../../packages/ui';
 import { CustomerChoice } from '../catalogue/CustomerChoice';
 
-import type { SavedAddress } from './addressText';
+import type { SavedAddress } from '../flow/addressText';
 import type { AreaCheck } from './useAreaCheck';
 import type { StepProps } from './stepProps';
 

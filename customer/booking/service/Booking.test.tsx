@@ -9,7 +9,7 @@ import { Booking } from './Booking';
 import { cleaningCatalogue, LAGOS, OFFICE, STANDARD } from './testing/bookingFixtures';
 import { type BackPressListener, hardwareBackPress } from '../../../jest/hardwareBack';
 
-jest.mock('./newRequestId', () => {
+jest.mock('../flow/newRequestId', () => {
   let count = 0;
   return {
     newRequestId: () => {

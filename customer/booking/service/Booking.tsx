@@ -1,7 +1,7 @@
 import { useCallback, useReducer, useRef, useState } from 'react';
 
 import { isDisconnected, useReachability } from '../../../startup/reachability';
-import { CustomerV2Shell, LiveAction, useHardwareBack } from '../../workspace';
+import { CustomerV2Shell, LiveAction, useHardwareBack } from '../../common';
 import { V2Button, V2Progress, V2Text } from '../../../packages/ui';
 import { systemLagosClock } from '../../../packages/clock';
 import type { EngineCatalogue, EngineType } from '../catalogue/catalogueTypes';
@@ -10,9 +10,9 @@ import { useFullSlots } from '../catalogue/useFullSlots';
 import { useRefusedCreate } from '../flow/useRefusedCreate';
 
 import { AddressStep } from './AddressStep';
-import type { SavedAddress } from './addressText';
+import type { SavedAddress } from '../flow/addressText';
 import { bookingRequest } from './bookingArgs';
-import type { BookingBackend } from './bookingBackend';
+import type { BookingBackend } from '../flow/bookingBackend';
 import { bookingDerived, stepAllowed } from './bookingDerived';
 import {
   bookingReducer,
@@ -23,13 +23,13 @@ import {
 import { forwardLabel, STEP_LABELS, stepTitle } from './bookingSteps';
 import { DetailsStep } from './DetailsStep';
 import { ExtrasStep } from './ExtrasStep';
-import { newRequestId } from './newRequestId';
-import { requestIdentity, type RequestMemory } from './requestIdentity';
+import { newRequestId } from '../flow/newRequestId';
+import { requestIdentity, type RequestMemory } from '../flow/requestIdentity';
 import { ReviewStep } from './ReviewStep';
 import { ScheduleStep } from './ScheduleStep';
 import type { StepProps } from './stepProps';
 import { useAreaCheck } from './useAreaCheck';
-import { useBookingDefaults } from './useBookingDefaults';
+import { useBookingDefaults } from '../flow/useBookingDefaults';
 
 export interface CreatedBooking {
   readonly kind: 'cleaning' | 'cleaning_order';

@@ -1,5 +1,5 @@
 import { INPUT_LIMITS } from '../../../backend';
-import { naira } from '../../workspace';
+import { naira } from '../../common';
 import { V2Heading, V2Input, V2Text, V3Banner, V3Radio } from '../../../packages/ui';
 import { ServiceQuestionsBlock } from '../questions/ServiceQuestionsBlock';
 

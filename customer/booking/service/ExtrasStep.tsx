@@ -1,4 +1,4 @@
-import { naira } from '../../workspace';
+import { naira } from '../../common';
 import {
   V2Button,
   V2Heading,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { naira, placeLine } from '../../workspace';
+import { naira, placeLine } from '../../common';
 import {
   primitives,
   V2Button,
@@ -15,11 +15,12 @@ import {
   V3Sum,
 } from '../../../packages/ui';
 import { customerOfferingIcon } from '../catalogue/customerOfferingIcon';
+import { FULL_WINDOW_TEXTS } from '../catalogue/fullWindowTexts';
 import { offeringForBooking } from '../catalogue/offeringForBooking';
 import { slotLabel } from '../catalogue/slotWindows';
 
-import { reviewDateText } from './bookingDate';
-import { DATE_PASSED, WINDOW_FULL } from './ScheduleStep';
+import { reviewDateText } from '../flow/bookingDate';
+import { DATE_PASSED } from './ScheduleStep';
 import type { StepProps } from './stepProps';
 
 const AFTER_REVIEW = 'After review';
@@ -57,7 +58,7 @@ export function ReviewStep({ catalogue, service, state, derived, dispatch }: Ste
       {derived.dateValid && !derived.dateInRange ? (
         <V3Banner tone="warn" title={DATE_PASSED} />
       ) : null}
-      {derived.windowFull ? <V3Banner tone="warn" title={WINDOW_FULL} /> : null}
+      {derived.windowFull ? <V3Banner tone="warn" title={FULL_WINDOW_TEXTS.chosen} /> : null}
       <V2Heading>Price</V2Heading>
       <V2Card>
         {rate ? (

@@ -1,18 +1,18 @@
 import { V2Calendar, V2Heading, V2TimeSlots, V3Banner } from '../../../packages/ui';
 import { systemLagosClock } from '../../../packages/clock';
+import { everyWindowFull, FULL_WINDOW_TEXTS } from '../catalogue/fullWindowTexts';
 import { SLOT_WINDOWS, slotLabel } from '../catalogue/slotWindows';
 
-import { FIRST_BOOKABLE_DAY, LAST_BOOKABLE_DAY } from './bookingDate';
+import { FIRST_BOOKABLE_DAY, LAST_BOOKABLE_DAY } from '../flow/bookingDate';
 import type { StepProps } from './stepProps';
 
 const WINDOW_OPTIONS = SLOT_WINDOWS.map((window) => ({ value: window, label: slotLabel(window) }));
 
 export const DATE_PASSED = 'This date can no longer be booked. Please choose another date.';
-export const WINDOW_FULL = 'This arrival time is now fully booked. Please choose another.';
 
 /** Step 3: the day and the arrival window; full windows cannot be chosen. */
 export function ScheduleStep({ state, derived, dispatch }: StepProps) {
-  const allFull = SLOT_WINDOWS.every((window) => derived.fullWindows.has(window));
+  const allFull = everyWindowFull(derived.fullWindows);
   return (
     <>
       <V2Calendar
@@ -32,13 +32,10 @@ export function ScheduleStep({ state, derived, dispatch }: StepProps) {
         full={derived.fullWindows}
         onChange={(window) => dispatch({ type: 'patch', patch: { window } })}
       />
-      {derived.windowFull && !allFull ? <V3Banner tone="warn" title={WINDOW_FULL} /> : null}
-      {derived.dateValid && allFull ? (
-        <V3Banner
-          tone="warn"
-          title="Every time on this day is fully booked. Please choose another date."
-        />
+      {derived.windowFull && !allFull ? (
+        <V3Banner tone="warn" title={FULL_WINDOW_TEXTS.chosen} />
       ) : null}
+      {derived.dateValid && allFull ? <V3Banner tone="warn" title={FULL_WINDOW_TEXTS.day} /> : null}
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { INPUT_LIMITS } from '../../../backend';
+import { INPUT_LIMITS, bookingPhoneValid } from '../../../backend';
 import type { EngineCatalogue, EngineType, FullSlot } from '../catalogue/catalogueTypes';
 import { customerCanBook } from '../catalogue/customerCanBook';
 import { fullSlotsOn } from '../catalogue/fullSlotsOn';
@@ -9,9 +9,9 @@ import {
 } from '../questions/serviceQuestionRules';
 
 import { bookingFeeLines, nairaSum, type FeeLine } from './bookingFees';
-import { bookingPhoneValid } from './bookingPhone';
-import { dateInRange, dateValid } from './bookingDate';
-import type { BookingState, BookingStep } from './bookingState';
+import { dateInRange, dateValid } from '../flow/bookingDate';
+import type { BookingStep } from '../flow/bookingStep';
+import type { BookingState } from './bookingState';
 
 type Rate = EngineType['rates'][number];
 type Addon = EngineCatalogue['addons'][number];

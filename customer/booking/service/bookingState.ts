@@ -3,10 +3,10 @@ import type { EngineCatalogue } from '../catalogue/catalogueTypes';
 import { moduleQuestions } from '../questions/serviceQuestions';
 import type { ServiceAnswers } from '../questions/serviceQuestionTypes';
 
-import { addressText, type SavedAddress } from './addressText';
+import { addressText, type SavedAddress } from '../flow/addressText';
+import { stepped, type BookingStep } from '../flow/bookingStep';
 import type { FeeOptionCode, FeeOptions } from './bookingFees';
 
-export type BookingStep = 1 | 2 | 3 | 4 | 5;
 export type PaymentMethod = 'paystack' | 'bank_transfer';
 
 export interface ExtraService {
@@ -109,11 +109,6 @@ export function pickedAddress(
     street: addressText(address),
     formShown: false,
   };
-}
-
-/** The next or previous wizard step, held within 1..5. */
-export function stepped(step: BookingStep, by: 1 | -1): BookingStep {
-  return Math.min(5, Math.max(1, step + by)) as BookingStep;
 }
 
 export function bookingReducer(state: BookingState, action: BookingAction): BookingState {

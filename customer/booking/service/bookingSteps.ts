@@ -1,4 +1,4 @@
-import type { BookingStep } from './bookingState';
+import type { BookingStep } from '../flow/bookingStep';
 
 export const STEP_LABELS: Readonly<Record<BookingStep, string>> = {
   1: 'Details',

@@ -30,13 +30,6 @@ export function useAreaCheck(rpc: RpcCall, request: AreaCheckRequest): AreaCheck
   const { active, ready, online, key, city, offering, zoneId } = request;
   const [answers, setAnswers] = useState<Readonly<Record<string, string>>>({});
   const asked = useRef('');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const status = Object.hasOwn(answers, key) ? answers[key] : undefined;
   const covered = status === 'available';
 
@@ -49,7 +42,8 @@ export function useAreaCheck(rpc: RpcCall, request: AreaCheckRequest): AreaCheck
       ...(zoneId ? { _zone_id: zoneId } : {}),
     }).then(
       (answer) => {
-        if (mounted.current) setAnswers((known) => ({ ...known, [key]: answer }));
+        // Kept even after the address changed: answers are held by the address asked for.
+        setAnswers((known) => ({ ...known, [key]: answer }));
       },
       () => {
         if (asked.current === key) asked.current = '';

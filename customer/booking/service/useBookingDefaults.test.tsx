@@ -2,10 +2,10 @@ import { act, render } from '@testing-library/react-native';
 
 import type { RpcCall } from '../../../backend';
 
-import type { SavedAddress } from './addressText';
+import type { SavedAddress } from '../flow/addressText';
 import { defaultsPatch, initialBookingState } from './bookingState';
 import { cleaningCatalogue, LAGOS } from './testing/bookingFixtures';
-import { useBookingDefaults, type BookingDefaults } from './useBookingDefaults';
+import { useBookingDefaults, type BookingDefaults } from '../flow/useBookingDefaults';
 
 const OUTSIDE = '6f1c0c52-3c2b-4d8e-9a41-0d9b6c1a2e09';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { naira } from '../../workspace';
+import { naira } from '../../common';
 import { primitives, V2Card, V2Text, V2Title, V3Sum } from '../../../packages/ui';
 
 import type { Cart } from './shopCart';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DomainError } from '../../../backend';
-import { LiveAction, LiveRead, refusalAdvice } from '../../workspace';
+import { LiveAction, LiveRead, refusalAdvice } from '../../common';
 import {
   primitives,
   V2Button,
@@ -14,8 +14,8 @@ import {
   V3Qty,
 } from '../../../packages/ui';
 import { CustomerChoice } from '../catalogue/CustomerChoice';
-import { newRequestId } from '../service/newRequestId';
-import type { RequestMemory } from '../service/requestIdentity';
+import { newRequestId } from '../flow/newRequestId';
+import type { RequestMemory } from '../flow/requestIdentity';
 
 import { CartPriceCard } from './CartPriceCard';
 import { EMPTY_CHECKOUT, orderExtras, type CheckoutEntries } from './checkoutEntries';

@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { naira } from '../../workspace';
+import { naira } from '../../common';
 import { customerMetrics, customerPalette, primitives, V2Text } from '../../../packages/ui';
 
 import type { ListedProduct } from './shopListing';

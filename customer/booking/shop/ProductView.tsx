@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LiveRead, naira } from '../../workspace';
+import { LiveRead, naira } from '../../common';
 import {
   primitives,
   V2Button,

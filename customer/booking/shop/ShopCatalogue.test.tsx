@@ -9,7 +9,7 @@ import { ShopCatalogue, type ShopCatalogueProps } from './ShopCatalogue';
 import type { CartStore } from './useShopCart';
 import { LAGOS, priceAnswer } from './testing/shopFixtures';
 
-jest.mock('../service/newRequestId', () => {
+jest.mock('../flow/newRequestId', () => {
   let count = 0;
   return {
     newRequestId: () => {

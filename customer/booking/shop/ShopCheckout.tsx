@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { INPUT_LIMITS } from '../../../backend';
-import { LiveAction, LiveRead } from '../../workspace';
+import { LiveAction, LiveRead } from '../../common';
 import { primitives, V2Input, V2Option, V2Title } from '../../../packages/ui';
 
 import { checkoutReady, type CheckoutEntries } from './checkoutEntries';

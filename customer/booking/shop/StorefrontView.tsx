@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LiveRead } from '../../workspace';
+import { LiveRead } from '../../common';
 import {
   FilterRail,
   primitives,

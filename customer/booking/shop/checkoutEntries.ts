@@ -1,4 +1,4 @@
-import { INPUT_LIMITS } from '../../../backend';
+import { INPUT_LIMITS, shopPhoneValid } from '../../../backend';
 
 import type { ShopOrderExtras } from './prepareShopOrder';
 
@@ -16,13 +16,11 @@ export const EMPTY_CHECKOUT: CheckoutEntries = {
   method: 'paystack',
 };
 
-const PHONE = new RegExp(`^\\+?[0-9 ]{7,${INPUT_LIMITS.shopPhoneLength}}$`);
-
 export function checkoutReady(entries: CheckoutEntries): boolean {
   return (
     entries.area.trim().length >= INPUT_LIMITS.shopAreaMinLength &&
     entries.street.trim().length >= INPUT_LIMITS.shopAddressMinLength &&
-    PHONE.test(entries.phone.trim())
+    shopPhoneValid(entries.phone)
   );
 }
 

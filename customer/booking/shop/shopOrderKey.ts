@@ -1,4 +1,4 @@
-import { requestIdentity, type RequestMemory } from '../service/requestIdentity';
+import { requestIdentity, type RequestMemory } from '../flow/requestIdentity';
 
 import type { ShopOrderArgs } from './prepareShopOrder';
 

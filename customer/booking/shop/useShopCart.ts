@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
+import { useSignalEffect } from '../../common';
 import type { KeyValueStore } from '../../../startup/bookingIntent';
 
 import {
@@ -56,17 +57,17 @@ export function useShopCart(cartKey: string, store: CartStore = AsyncStorage): S
     setState(next);
   }, []);
 
-  useEffect(() => {
-    if (cartKey === '') return undefined;
-    let live = true;
-    store.getItem(cartKey).then(
-      (text) => live && hold({ key: cartKey, cart: storedCart(text), status: 'loaded' }),
-      () => live && hold({ key: cartKey, cart: [], status: 'unreadable' }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [cartKey, store, hold]);
+  useSignalEffect(
+    (signal) => {
+      if (cartKey === '') return;
+      store.getItem(cartKey).then(
+        (text) =>
+          !signal.aborted && hold({ key: cartKey, cart: storedCart(text), status: 'loaded' }),
+        () => !signal.aborted && hold({ key: cartKey, cart: [], status: 'unreadable' }),
+      );
+    },
+    [cartKey, store, hold],
+  );
 
   // Written at once, not after drawing: an order empties the cart as the shop closes.
   const change = useCallback(

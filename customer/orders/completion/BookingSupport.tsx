@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { RpcCall } from '../../../backend';
 import { primitives, V2Card, V2Heading, V2Input, V2Row, V2TimeSlots } from '../../../packages/ui';
-import { LiveAction } from '../../workspace';
+import { LiveAction } from '../../common';
 
 import { useOrderDraft } from '../decisions/useOrderDraft';
 import { problemCategories, reportReady } from './completionRules';

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RpcCall } from '../../../backend';
@@ -13,6 +13,8 @@ import {
   V2Text,
   V2Title,
 } from '../../../packages/ui';
+
+import { useOneTap } from '../../common';
 
 import { failureText } from '../decisions/failureText';
 import { useOrderDraft } from '../decisions/useOrderDraft';
@@ -48,32 +50,20 @@ export function RateCompletion(props: RateCompletionProps) {
   const stars = draftStars(draft.fields.stars);
   const { comment } = draft.fields;
   const [open, setOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
-  const inFlight = useRef(false);
+  const { start, busy, failure: thrown } = useOneTap();
+  const failure = thrown ? failureText('decision', thrown.error) : null;
 
   const submit = () => {
-    if (inFlight.current || !writesAllowed || offline) return;
-    inFlight.current = true;
-    setBusy(true);
-    setFailure(null);
-    const settle = async () => {
-      try {
-        await rpc('cleaning_customer_confirm', confirmationArgs(jobId, stars, comment));
-        setOpen(false);
-        draft.clear();
-        reload();
-      } catch (error) {
-        setFailure(failureText('decision', error));
-      } finally {
-        inFlight.current = false;
-        setBusy(false);
-      }
-    };
-    void settle();
+    if (!writesAllowed || offline) return;
+    start(async () => {
+      await rpc('cleaning_customer_confirm', confirmationArgs(jobId, stars, comment));
+      setOpen(false);
+      draft.clear();
+      reload();
+    });
   };
   const close = () => {
-    if (!inFlight.current) setOpen(false);
+    if (!busy) setOpen(false);
   };
   const subtitle = ratingSubtitle(service, reference);
 

@@ -1,4 +1,4 @@
-import { words } from '../../workspace';
+import { words } from '../../common';
 
 export const SERVICE_PROBLEMS = [
   'incomplete',

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useOneTap } from '../../common';
 import { primitives, V2Button, V2Text, type V2ButtonVariant } from '../../../packages/ui';
 
-import { useOneGuard } from './useOneGuard';
+import { failureText } from './failureText';
 
 export interface Decision {
   readonly label: string;
@@ -17,7 +18,7 @@ export interface DecisionButtonsProps {
 
 /** Opposite answers under one guard: while one runs, none of the others can be pressed or sent. */
 export function DecisionButtons({ decisions, disabled = false }: DecisionButtonsProps) {
-  const { start, busy, failure } = useOneGuard();
+  const { start, running, failure } = useOneTap();
   return (
     <View style={styles.wrap}>
       {decisions.map((decision, index) => (
@@ -25,14 +26,14 @@ export function DecisionButtons({ decisions, disabled = false }: DecisionButtons
           key={decision.label}
           label={decision.label}
           variant={decision.variant ?? (index === 0 ? 'primary' : 'outline')}
-          loading={busy === decision.label}
-          disabled={disabled || (busy !== null && busy !== decision.label)}
-          onPress={() => start(decision.label, decision.run)}
+          loading={running === decision.label}
+          disabled={disabled || (running !== null && running !== decision.label)}
+          onPress={() => start(decision.run, decision.label)}
         />
       ))}
       {failure ? (
         <V2Text small muted accessibilityRole="alert">
-          {failure}
+          {failureText('decision', failure.error)}
         </V2Text>
       ) : null}
     </View>

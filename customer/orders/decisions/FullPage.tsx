@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CustomerV2Shell, ShellModal } from '../../workspace';
+import { CustomerV2Shell, ShellModal } from '../../common';
 
 export interface FullPageProps {
   readonly title: string;

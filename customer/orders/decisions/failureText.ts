@@ -1,5 +1,5 @@
 import { errorCode } from '../../../backend';
-import { actionFailureText, refusalAdvice } from '../../workspace';
+import { actionFailureText, refusalAdvice } from '../../common';
 
 /** Failure texts of the order's changes. */
 export const FAILURE_TEXTS = {

@@ -1,5 +1,6 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useRef, useState } from 'react';
 
+import { useSignalEffect } from '../../common';
 import type { OrderDraft, OrderDraftKind, OrderDraftStore } from '../../../backend';
 
 /** The store the order's forms keep their half-written texts in; without one they live in memory. */
@@ -40,21 +41,20 @@ export function useOrderDraft<F extends string>(
   const blank = useRef(empty);
   const writes = useRef(Promise.resolve());
 
-  useEffect(() => {
-    if (!store) return undefined;
-    let current = true;
-    store.load(kind, orderId).then(
-      (draft) => {
-        if (!current || touched.current || draft === null) return;
-        latest.current = known(blank.current, draft);
-        setFields(latest.current);
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [store, kind, orderId]);
+  useSignalEffect(
+    (signal) => {
+      if (!store) return;
+      store.load(kind, orderId).then(
+        (draft) => {
+          if (signal.aborted || touched.current || draft === null) return;
+          latest.current = known(blank.current, draft);
+          setFields(latest.current);
+        },
+        () => undefined,
+      );
+    },
+    [store, kind, orderId],
+  );
 
   const keep = useCallback(
     (next: Fields<F>) => {

@@ -1,5 +1,5 @@
 import type { RpcCall } from '../../../backend';
-import { LiveAction } from '../../workspace';
+import { LiveAction } from '../../common';
 
 export const CONFIRM_RECEIPT = 'Confirm receipt';
 

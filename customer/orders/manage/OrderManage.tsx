@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RpcCall } from '../../../backend';
@@ -12,7 +12,9 @@ import {
   V2TimeSlots,
 } from '../../../packages/ui';
 import { dayInRange, systemLagosClock } from '../../../packages/clock';
-import { SLOT_WINDOWS, slotLabel } from '../../booking';
+import { fullSlotsOn, SLOT_WINDOWS, slotLabel, useFullSlots } from '../../booking';
+
+import { useOneTap } from '../../common';
 
 import { failureText } from '../decisions/failureText';
 import { useOrderDraft } from '../decisions/useOrderDraft';
@@ -25,8 +27,8 @@ import {
   refundNote,
   rescheduleMaxDays,
 } from './manageRules';
-import { fullOn, rescheduleRange } from './slotRules';
-import { useFullSlots } from './useFullSlots';
+import { rescheduleRange } from './slotRules';
+import { useSlotLocation } from './useSlotLocation';
 
 export interface OrderManageProps {
   readonly rpc: RpcCall;
@@ -47,6 +49,7 @@ const CANCELLATION_DRAFT = { reason: '' };
 
 const WINDOW_OPTIONS = SLOT_WINDOWS.map((value) => ({ value, label: slotLabel(value) }));
 const NO_FULL: ReadonlySet<string> = new Set();
+const NOWHERE = {};
 
 /** Moving or cancelling an order, while its status and assignment allow it. */
 export function OrderManage(props: OrderManageProps) {
@@ -57,22 +60,19 @@ export function OrderManage(props: OrderManageProps) {
   const [window, setWindow] = useState<string | undefined>();
   const draft = useOrderDraft('cancellation', id, CANCELLATION_DRAFT);
   const { reason } = draft.fields;
-  const [busy, setBusy] = useState(false);
+  const { start, busy } = useOneTap();
   const [message, setMessage] = useState('');
-  const running = useRef(false);
-  const fullSlots = useFullSlots(rpc, slots, mode === 'reschedule');
+  const where = useSlotLocation(rpc, slots, mode === 'reschedule');
+  const fullSlots = useFullSlots({ rpc }, where?.service, where?.location ?? NOWHERE);
 
   if (!offer.reschedule && !offer.cancel) return null;
 
-  const full = day ? fullOn(fullSlots, day) : NO_FULL;
+  const full = day ? fullSlotsOn(fullSlots, day) : NO_FULL;
   const chosenWindow = window !== undefined && !full.has(window) ? window : undefined;
 
-  const run = (change: 'reschedule' | 'cancel', send: () => Promise<string>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    setMessage('');
-    const settle = async () => {
+  const run = (change: 'reschedule' | 'cancel', send: () => Promise<string>) =>
+    start(async () => {
+      setMessage('');
       try {
         const outcome = await send();
         setMode('choosing');
@@ -80,13 +80,8 @@ export function OrderManage(props: OrderManageProps) {
         changed(outcome);
       } catch (error) {
         setMessage(failureText(change, error));
-      } finally {
-        running.current = false;
-        setBusy(false);
       }
-    };
-    void settle();
-  };
+    });
 
   const save = () => {
     if (kind === 'procurement' || !day || !chosenWindow) return;

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import type { RpcCall } from '../../../backend';
 import { primitives, V2Card, V2Text } from '../../../packages/ui';
-import { naira, words } from '../../workspace';
+import { naira, words } from '../../common';
 
 import { DecisionButtons } from '../decisions/DecisionButtons';
 import type { OrderView } from '../orderView';

@@ -2,7 +2,9 @@ import type { ContractResult } from '../../../backend';
 
 import { dayInRange } from '../../../packages/clock';
 
-import { cityIdOf, fullOn, rescheduleRange } from './slotRules';
+import { fullSlotsOn } from '../../booking';
+
+import { cityIdOf, rescheduleRange } from './slotRules';
 
 describe('reschedule days', () => {
   test.each([
@@ -35,8 +37,8 @@ describe('full windows', () => {
       { date: '2026-12-29', window: '12:00-15:00' },
       { date: '2026-12-28', window: '15:00-18:00' },
     ];
-    expect([...fullOn(full, '2026-12-28')]).toEqual(['09:00-12:00', '15:00-18:00']);
-    expect(fullOn(full, '2026-12-30').size).toBe(0);
+    expect([...fullSlotsOn(full, '2026-12-28')]).toEqual(['09:00-12:00', '15:00-18:00']);
+    expect(fullSlotsOn(full, '2026-12-30').size).toBe(0);
   });
 
   const geo: ContractResult<'geo_reference'> = {

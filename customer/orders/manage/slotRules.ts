@@ -3,17 +3,11 @@ import { lagosClock, type DayRange } from '../../../packages/clock';
 import type { DetailsKind } from '../orderView';
 import { rescheduleMaxDays } from './manageRules';
 
-export type FullSlot = ContractResult<'slot_availability'>['full'][number];
 type GeoReference = ContractResult<'geo_reference'>;
 
 /** The days a booking may move to, in Lagos: from tomorrow to 30 days ahead, 14 for a pickup. */
 export function rescheduleRange(kind: DetailsKind, now: Date): DayRange {
   return lagosClock(() => now).range(1, rescheduleMaxDays(kind));
-}
-
-/** The windows that are full on one day. */
-export function fullOn(full: readonly FullSlot[], day: string): ReadonlySet<string> {
-  return new Set(full.filter((slot) => slot.date === day).map((slot) => slot.window));
 }
 
 const same = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();

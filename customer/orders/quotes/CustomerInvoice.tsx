@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { primitives, TavoLogo, V2Badge, V2Card, V2Lines, V2Text } from '../../../packages/ui';
-import { naira } from '../../workspace';
+import { naira } from '../../common';
 
 import { FullPage } from '../decisions/FullPage';
 import {

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RpcCall } from '../../../backend';
 import { primitives, V2Card, V2Lines, V2Text, V3Banner } from '../../../packages/ui';
-import { naira } from '../../workspace';
+import { naira } from '../../common';
 
 import { DecisionButtons } from '../decisions/DecisionButtons';
 import { FullPage } from '../decisions/FullPage';

@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RpcCall } from '../../../backend';
 import { primitives, V2Button, V2Card, V2Input, V2Text, V2TimeSlots } from '../../../packages/ui';
-import { naira, words } from '../../workspace';
+import { naira, useOneTap, words } from '../../common';
 
-import { FAILURE_TEXTS } from '../decisions/failureText';
-import { useOneGuard } from '../decisions/useOneGuard';
+import { FAILURE_TEXTS, failureText } from '../decisions/failureText';
 import {
   PROCUREMENT_DECISIONS,
   type ProcurementDecision,
@@ -42,10 +41,10 @@ export function ProcurementQuoteCard({
   const [choice, setChoice] = useState<ProcurementDecision | null>(null);
   const [note, setNote] = useState('');
   const [expired, setExpired] = useState(false);
-  const { start, busy, failure } = useOneGuard();
+  const { start, busy, failure } = useOneTap();
   const answerable = writesAllowed && quote.status === 'issued' && !expired;
   const confirm = (decision: ProcurementDecision) =>
-    start('confirm', async () => {
+    start(async () => {
       const trimmed = note.trim();
       const outcome = await rpc('procurement_respond_quote', {
         _id: quote.id,
@@ -84,14 +83,14 @@ export function ProcurementQuoteCard({
               <V2Input label={PROCUREMENT_QUOTE_TEXTS.note} value={note} onChangeText={setNote} />
               <V2Button
                 label={PROCUREMENT_QUOTE_TEXTS.confirm}
-                loading={busy !== null}
+                loading={busy}
                 onPress={() => confirm(choice)}
               />
             </>
           ) : null}
           {failure ? (
             <V2Text small muted accessibilityRole="alert">
-              {failure}
+              {failureText('decision', failure.error)}
             </V2Text>
           ) : null}
         </View>

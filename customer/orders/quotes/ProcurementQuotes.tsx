@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RpcCall } from '../../../backend';
 import { primitives, V2Card, V2Text } from '../../../packages/ui';
-import { words } from '../../workspace';
+import { words } from '../../common';
 
 import { DecisionButtons } from '../decisions/DecisionButtons';
 import type { ProcurementRequest } from '../orderView';

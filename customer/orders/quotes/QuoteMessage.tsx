@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RpcCall } from '../../../backend';
 import { primitives, V2Input, V2TimeSlots } from '../../../packages/ui';
-import { LiveAction } from '../../workspace';
+import { LiveAction } from '../../common';
 
 import { useOrderDraft } from '../decisions/useOrderDraft';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RpcCall } from '../../../backend';
 import { primitives, V2Card, V2Row, V2Text } from '../../../packages/ui';
-import { LiveRead, naira } from '../../workspace';
+import { LiveRead, naira } from '../../common';
 
 import { CustomerInvoice } from './CustomerInvoice';
 import { CustomerQuote } from './CustomerQuote';

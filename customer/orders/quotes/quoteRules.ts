@@ -1,6 +1,6 @@
 import type { ContractResult } from '../../../backend';
 import type { CustomerTone } from '../../../packages/ui';
-import { naira } from '../../workspace';
+import { naira } from '../../common';
 
 export type QuoteRead = ContractResult<'cleaning_quote_read.job.customer'>;
 export type JobQuote = QuoteRead['quotes'][number];

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type {
@@ -8,7 +8,7 @@ import type {
   NativeBackend,
 } from '../../../backend';
 import { primitives, V2Input, V2Text, V3Banner } from '../../../packages/ui';
-import { LiveAction } from '../live/LiveAction';
+import { LiveAction, useSignalEffect } from '../../common';
 
 import { accountInitials } from './accountInitials';
 import { ContactEditor } from './ContactEditor';
@@ -47,19 +47,18 @@ export function Account({ backend, access, onProfileChanged, pick = pickPhoto }:
   const [contact, setContact] = useState<ContactDetails | null>(null);
   const photoUrl = usePhotoAddress(avatar, photoPath);
 
-  useEffect(() => {
-    if (!avatar) return undefined;
-    let current = true;
-    avatar.email().then(
-      (record) => {
-        if (current) setContact(record);
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [avatar]);
+  useSignalEffect(
+    (signal) => {
+      if (!avatar) return;
+      avatar.email().then(
+        (record) => {
+          if (!signal.aborted) setContact(record);
+        },
+        () => undefined,
+      );
+    },
+    [avatar],
+  );
 
   const replacePhoto = async () => {
     setMessage('');

@@ -2,7 +2,7 @@ import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { primitives, V2Button, V2Initials, V2Row, V2Title } from '../../../packages/ui';
-import { useOneTap } from '../live/useOneTap';
+import { useOneTap } from '../../common';
 
 import { accountInitials } from './accountInitials';
 import { accountName, type AccountProfile } from './accountName';
@@ -33,7 +33,7 @@ export function AccountMenu({
     await onSignOut();
   }, [onSignOut]);
   // Signing out tears the workspace down; a second press meanwhile must not start another.
-  const { press, busy } = useOneTap(signOut);
+  const { start, busy } = useOneTap();
   return (
     <View style={styles.page}>
       <View style={styles.who}>
@@ -51,7 +51,12 @@ export function AccountMenu({
           />
         ))}
       </View>
-      <V2Button variant="destructive" label="Sign out" loading={busy} onPress={press} />
+      <V2Button
+        variant="destructive"
+        label="Sign out"
+        loading={busy}
+        onPress={() => start(signOut)}
+      />
       {appUpdates}
     </View>
   );

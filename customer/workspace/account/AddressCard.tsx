@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { primitives, V2Badge, V2Button, V2Card, V2Text } from '../../../packages/ui';
-import { LiveAction } from '../live/LiveAction';
+import { LiveAction } from '../../common';
 
 import { addressLine, removable, type SavedAddress } from './addressRules';
 

@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ContractResult } from '../../../backend';
 import { CustomerChoice } from '../../booking';
 import { customerAdapters, primitives, V2Button, V2Heading, V2Input } from '../../../packages/ui';
-import { LiveAction } from '../live/LiveAction';
-import { LiveRead } from '../live/LiveRead';
+import { LiveAction, LiveRead } from '../../common';
 
 import {
   ADDRESS_LABEL_MAX_LENGTH,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ContractResult, NativeBackend } from '../../../backend';
 import { primitives, V2Button, V2State, V2Text } from '../../../packages/ui';
-import { LiveRead } from '../live/LiveRead';
+import { LiveRead } from '../../common';
 
 import { AddressCard } from './AddressCard';
 import { AddressForm } from './AddressForm';

@@ -1,8 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EMAIL_MAX_LENGTH, type AvatarOperations, type ContactDetails } from '../../../backend';
 import { primitives, V2Badge, V2Button, V2Input, V3Banner } from '../../../packages/ui';
+
+import { useOneTap } from '../../common';
 
 import { withPhone } from './contactRules';
 import { saveContact, type ContactMode } from './saveContact';
@@ -31,9 +33,8 @@ export function ContactEditor({
   const [mode, setMode] = useState<ContactMode | null>(null);
   const [input, setInput] = useState('');
   const [password, setPassword] = useState('');
-  const [saving, setSaving] = useState(false);
+  const { start, busy: saving } = useOneTap();
   const [result, setResult] = useState<Result | null>(null);
-  const running = useRef(false);
 
   const enter = (next: ContactMode) => {
     setMode(next);
@@ -42,22 +43,17 @@ export function ContactEditor({
     setResult(null);
   };
 
-  const save = async () => {
-    if (!avatar || !mode || running.current) return;
-    running.current = true;
-    setSaving(true);
-    setResult(null);
-    try {
+  const save = () => {
+    if (!avatar || !mode) return;
+    start(async () => {
+      setResult(null);
       const outcome = await saveContact({ mode, input, password, avatar, reauthenticate });
       setResult(outcome);
       if (outcome.ok) {
         if (outcome.phone !== undefined) setContact(withPhone(contact, outcome.phone));
         setMode(null);
       }
-    } finally {
-      running.current = false;
-      setSaving(false);
-    }
+    });
   };
 
   const phone = contact?.phone ?? '';
@@ -103,7 +99,7 @@ export function ContactEditor({
             label="Send confirmation link"
             loading={saving}
             disabled={input.trim() === '' || password === ''}
-            onPress={() => void save()}
+            onPress={save}
           />
           <TextLink label="Cancel" onPress={() => setMode(null)} />
         </>
@@ -130,7 +126,7 @@ export function ContactEditor({
             label="Save phone number"
             loading={saving}
             disabled={input.trim() === ''}
-            onPress={() => void save()}
+            onPress={save}
           />
           <TextLink label="Cancel" onPress={() => setMode(null)} />
         </>

@@ -1,4 +1,5 @@
 import { INPUT_LIMITS, type ContractResult } from '../../../backend';
+import { placeLine } from '../../common';
 
 export type SavedAddress = ContractResult<'my_addresses'>[number];
 
@@ -6,24 +7,6 @@ export type SavedAddress = ContractResult<'my_addresses'>[number];
 export const ADDRESS_LABEL_MAX_LENGTH = INPUT_LIMITS.addressLabelLength;
 export const ADDRESS_STREET_MAX_LENGTH = INPUT_LIMITS.addressLength;
 export const ADDRESS_LIMIT = INPUT_LIMITS.savedAddresses;
-
-/**
- * Parts of a place joined by ", ", empty ones skipped, and so is a part already written (a street
- * typed as "12 Admiralty Way, Lekki" does not get its area, nor Lagos state its city, twice).
- */
-export function placeLine(parts: readonly (string | null | undefined)[]): string {
-  const written: string[] = [];
-  for (const part of parts) {
-    const text = part?.trim() ?? '';
-    const seen = written.some((line) =>
-      line
-        .split(',')
-        .some((piece) => piece.trim().toLocaleLowerCase() === text.toLocaleLowerCase()),
-    );
-    if (text !== '' && !seen) written.push(text);
-  }
-  return written.join(', ');
-}
 
 /** Street, zone, city and state, as one line. */
 export function addressLine(address: SavedAddress): string {

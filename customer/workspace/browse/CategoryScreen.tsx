@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { customerOfferingIcon, type GroupService, type ServiceGroup } from '../../booking';
 import { primitives, V2Row, V2Text } from '../../../packages/ui';
-import { LiveRead } from '../live/LiveRead';
+import { LiveRead } from '../../common';
 import type { OfferingSelection } from '../navigation/workspaceTypes';
 
 import type { GroupsLoader } from './browseTypes';

@@ -9,7 +9,7 @@ import {
   V2Heading,
   V2Text,
 } from '../../../packages/ui';
-import { LiveRead } from '../live/LiveRead';
+import { LiveRead } from '../../common';
 
 import {
   EVERY_SECTION,

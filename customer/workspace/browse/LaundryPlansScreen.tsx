@@ -13,8 +13,7 @@ import {
   V2Text,
   V2Title,
 } from '../../../packages/ui';
-import { LiveRead } from '../live/LiveRead';
-import { words } from '../live/liveText';
+import { LiveRead, words } from '../../common';
 
 import { AvailabilityLine } from './AvailabilityLine';
 import {

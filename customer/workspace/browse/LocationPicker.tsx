@@ -1,5 +1,5 @@
 import { CustomerChoice } from '../../booking';
-import { LiveRead } from '../live/LiveRead';
+import { LiveRead } from '../../common';
 
 import type { GeographyLoader } from './browseTypes';
 

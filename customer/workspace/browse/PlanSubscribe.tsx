@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { primitives, V2Button, V2Card, V2Lines, V2Text, V2Title } from '../../../packages/ui';
-import { LiveAction } from '../live/LiveAction';
+import { LiveAction } from '../../common';
 
 import type { BrowseBackend, LaundryPlan } from './browseTypes';
 import { PLAN_RENEWAL_NOTE, planTerms } from './laundryTexts';

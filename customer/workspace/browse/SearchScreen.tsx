@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { customerOfferingIcon } from '../../booking';
 import { primitives, V2Button, V2Row, V2Search, V2Title } from '../../../packages/ui';
-import { LiveRead } from '../live/LiveRead';
+import { LiveRead } from '../../common';
 import type { OfferingSelection } from '../navigation/workspaceTypes';
 import type { ServiceSearchResult } from '../workspaceLoaders';
 

@@ -9,7 +9,7 @@ import {
   type EngineChoice,
 } from '../../booking';
 import { primitives, ScreenState, V2Badge, V2Button, V2Text, V2Title } from '../../../packages/ui';
-import { LiveRead } from '../live/LiveRead';
+import { LiveRead } from '../../common';
 import type { ServiceInfoOrigin } from '../navigation/workspaceTypes';
 
 import { AvailabilityLine } from './AvailabilityLine';

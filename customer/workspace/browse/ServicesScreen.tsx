@@ -9,7 +9,7 @@ import {
   V2Search,
   V2Title,
 } from '../../../packages/ui';
-import { LiveRead } from '../live/LiveRead';
+import { LiveRead } from '../../common';
 import type { OrdersList } from '../orders/orderRows';
 
 import { groupIcon } from './browseIcons';

@@ -1,4 +1,4 @@
-import { naira } from '../live/liveText';
+import { naira } from '../../common';
 
 import type { LaundryItems, LaundryPlan, LaundrySubscription } from './browseTypes';
 

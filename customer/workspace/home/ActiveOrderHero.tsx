@@ -10,7 +10,7 @@ import {
   V2Title,
 } from '../../../packages/ui';
 import type { OrderTarget } from '../navigation/workspaceTypes';
-import { statusLabel } from '../orders/orderStatus';
+import { statusLabel } from '../../common';
 import { orderTargetOf } from '../orders/visitRows';
 
 import { heroDate, heroProgress, type ActiveOrderRow } from './activeOrder';

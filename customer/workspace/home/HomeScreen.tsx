@@ -9,7 +9,7 @@ import {
   V2Title,
   V3Banner,
 } from '../../../packages/ui';
-import { LiveRead } from '../live/LiveRead';
+import { LiveRead } from '../../common';
 import {
   EVERY_SECTION,
   type BrowseBackend,

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import type { RpcCall } from '../../../backend';
 import { V2Row, V2Text } from '../../../packages/ui';
 import { openOutside } from '../../../startup/openOutside';
-import { LiveRead } from '../live/LiveRead';
+import { LiveRead } from '../../common';
 
 import { whatsappLink } from './whatsappLink';
 

@@ -1,5 +1,5 @@
 import type { OrdersListRow } from '../orders/orderRows';
-import { isCancelled, isFinished } from '../orders/orderStatus';
+import { isCancelled, isFinished } from '../../common';
 
 /** An order row that has an id, so the hero can open it. */
 export type ActiveOrderRow = OrdersListRow & { readonly id: string };

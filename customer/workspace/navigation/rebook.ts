@@ -1,5 +1,5 @@
 import type { ContractResult, RpcCall } from '../../../backend';
-import { isFinished } from '../orders/orderStatus';
+import { isFinished } from '../../common';
 
 import type { BookingSelection, LaundryRebook, ServiceRebook } from './workspaceTypes';
 

@@ -1,4 +1,4 @@
-import type { CustomerTabKey } from '../shell/customerTabs';
+import type { CustomerTabKey } from '../../common';
 
 import type { SectionKey } from './sections';
 

@@ -1,4 +1,4 @@
-import { CUSTOMER_TABS, type CustomerTabKey } from '../shell/customerTabs';
+import { CUSTOMER_TABS, type CustomerTabKey } from '../../common';
 
 export const SECTION_KEYS = [
   'home',

@@ -1,4 +1,4 @@
-import type { CustomerTabKey } from '../shell/customerTabs';
+import type { CustomerTabKey } from '../../common';
 
 import { isTabSection, SECTIONS, type SectionKey } from './sections';
 import { topOf, type SectionStack } from './sectionStack';

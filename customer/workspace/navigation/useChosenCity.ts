@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useSignalEffect } from '../../common';
 import type { RpcCall } from '../../../backend';
 import type { KeyValueStore } from '../../../startup/bookingIntent';
 
@@ -27,23 +28,22 @@ export function useChosenCity(
   const city = chosenCityFor(held, key);
   const holding = city !== '';
 
-  useEffect(() => {
-    if (key === '' || holding) return undefined;
-    let current = true;
-    const adopt = (found: string) => {
-      if (!current || found === '') return;
-      setHeld((previous) =>
-        chosenCityFor(previous, key) !== '' ? previous : { key, city: found },
-      );
-    };
-    store.getItem(key).then((stored) => {
-      if (isStoredCity(stored)) adopt(stored);
-    }, ignore);
-    rpc('my_addresses', {}).then((addresses) => adopt(defaultAddressCity(addresses)), ignore);
-    return () => {
-      current = false;
-    };
-  }, [rpc, store, key, holding]);
+  useSignalEffect(
+    (signal) => {
+      if (key === '' || holding) return;
+      const adopt = (found: string) => {
+        if (signal.aborted || found === '') return;
+        setHeld((previous) =>
+          chosenCityFor(previous, key) !== '' ? previous : { key, city: found },
+        );
+      };
+      store.getItem(key).then((stored) => {
+        if (isStoredCity(stored)) adopt(stored);
+      }, ignore);
+      rpc('my_addresses', {}).then((addresses) => adopt(defaultAddressCity(addresses)), ignore);
+    },
+    [rpc, store, key, holding],
+  );
 
   const chooseCity = useCallback(
     (cityId: string) => {

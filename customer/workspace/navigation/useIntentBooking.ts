@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { useSignalEffect } from '../../common';
 import type { RpcCall } from '../../../backend';
 
 import { intentService } from './intentService';
@@ -27,26 +28,25 @@ export function useIntentBooking({ rpc, intent, active, ...handlers }: BookingIn
     latest.current = handlers;
   });
 
-  useEffect(() => {
-    if (intent === '' || !active) return undefined;
-    let current = true;
-    rpc('cleaning_catalogue', { _module: 'cleaning' }).then(
-      (catalogue) => {
-        if (!current) return;
-        const { canBook, book, unavailable, clearIntent } = latest.current;
-        const service = intentService(catalogue, intent);
-        if (service && canBook) book({ catalogue, service });
-        else unavailable();
-        clearIntent?.();
-      },
-      () => {
-        if (!current) return;
-        latest.current.unavailable();
-        latest.current.clearIntent?.();
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [rpc, intent, active]);
+  useSignalEffect(
+    (signal) => {
+      if (intent === '' || !active) return;
+      rpc('cleaning_catalogue', { _module: 'cleaning' }).then(
+        (catalogue) => {
+          if (signal.aborted) return;
+          const { canBook, book, unavailable, clearIntent } = latest.current;
+          const service = intentService(catalogue, intent);
+          if (service && canBook) book({ catalogue, service });
+          else unavailable();
+          clearIntent?.();
+        },
+        () => {
+          if (signal.aborted) return;
+          latest.current.unavailable();
+          latest.current.clearIntent?.();
+        },
+      );
+    },
+    [rpc, intent, active],
+  );
 }

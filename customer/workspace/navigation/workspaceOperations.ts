@@ -1,6 +1,6 @@
 import type { RpcCall } from '../../../backend';
 import type { EngineChoice } from '../../booking';
-import type { CustomerTabKey } from '../shell/customerTabs';
+import type { CustomerTabKey } from '../../common';
 
 import { laundryRebookPrefill, RebookUnavailableError, serviceRebookSelection } from './rebook';
 import type { SectionKey } from './sections';

@@ -1,5 +1,5 @@
 import type { EngineChoice } from '../../booking';
-import type { CustomerTabKey } from '../shell/customerTabs';
+import type { CustomerTabKey } from '../../common';
 
 import type { SectionKey } from './sections';
 import {

@@ -11,8 +11,7 @@ import {
   V2Text,
   V2Title,
 } from '../../../packages/ui';
-import { LiveAction } from '../live/LiveAction';
-import { LiveRead } from '../live/LiveRead';
+import { LiveAction, LiveRead } from '../../common';
 import type { OrdersList, OrdersListRow } from '../orders';
 
 import {

@@ -1,8 +1,7 @@
 import type { NativeBackend } from '../../../backend';
 import { FilterRail, MenuCard, V2Loading, V2Title } from '../../../packages/ui';
 import { isDisconnected, useReachability } from '../../../startup/reachability';
-import { LiveRead } from '../live/LiveRead';
-import { LIVE_MESSAGES } from '../live/liveMessages';
+import { LIVE_MESSAGES, LiveRead } from '../../common';
 
 import { ORDERS_VIEWS } from './customerRequestView';
 import { OfflineOrdersNotice } from './OfflineOrdersNotice';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { V2SmallButton } from '../../../packages/ui';
-import { useOneTap } from '../live/useOneTap';
+import { useOneTap } from '../../common';
 
 import { ORDERS_MESSAGES } from './ordersMessages';
 
@@ -24,6 +24,8 @@ export function LaundryRebookButton({
       bookLaundry();
     }
   }, [id, rebookLaundryOrder, bookLaundry]);
-  const { press, busy } = useOneTap(run);
-  return <V2SmallButton label={ORDERS_MESSAGES.rebook} disabled={busy} onPress={press} />;
+  const { start, busy } = useOneTap();
+  return (
+    <V2SmallButton label={ORDERS_MESSAGES.rebook} disabled={busy} onPress={() => start(run)} />
+  );
 }

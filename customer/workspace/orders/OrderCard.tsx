@@ -6,7 +6,7 @@ import { LaundryRebookButton } from './LaundryRebookButton';
 import { orderAmount, orderIcon, orderTitle } from './orderCardText';
 import type { LaundryRebookOperations, OrderNavigation } from './orderNavigation';
 import type { OrdersListRow } from './orderRows';
-import { statusLabel, statusTone } from './orderStatus';
+import { statusLabel, statusTone } from '../../common';
 import { orderTargetOf } from './visitRows';
 
 export interface OrderCardProps

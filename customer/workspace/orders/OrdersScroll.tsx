@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { primitives } from '../../../packages/ui';
-import { ShellList } from '../shell/ShellList';
+import { ShellList } from '../../common';
 
 export interface OrdersScrollProps<Row> {
   /** Drawn above the rows. */

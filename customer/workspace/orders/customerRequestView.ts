@@ -2,9 +2,9 @@ import {
   ACTION_STATUSES,
   isCancelled,
   isFinished,
-  QUOTATION_STATUSES,
   type OrderStatus,
-} from './orderStatus';
+  QUOTATION_STATUSES,
+} from '../../common';
 
 /** The views the orders section offers, in rail order; the first is where it starts. */
 export const ORDERS_VIEWS = ['Active', 'Past', 'Needs action'] as const;

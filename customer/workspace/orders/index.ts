@@ -26,7 +26,7 @@ export type {
   ProcurementOrderRow,
   SavedOrderRow,
 } from './orderRows';
-export { isCancelled, isFinished, statusLabel, statusTone, type OrderStatus } from './orderStatus';
+export { isCancelled, isFinished, statusLabel, statusTone, type OrderStatus } from '../../common';
 export {
   inCustomerRequestView,
   ORDERS_VIEWS,

@@ -1,8 +1,7 @@
 import type { IconKey } from '../../../packages/ui';
-import { naira, words } from '../live/liveText';
+import { naira, STATUS_UNAVAILABLE, words } from '../../common';
 
 import type { OrderRowKind, OrdersListRow } from './orderRows';
-import { STATUS_UNAVAILABLE } from './orderStatus';
 
 const KIND_ICONS: Readonly<Record<OrderRowKind, IconKey>> = {
   cleaning: 'spark',

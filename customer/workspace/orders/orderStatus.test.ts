@@ -6,7 +6,7 @@ import {
 import type { CustomerTone } from '../../../packages/ui';
 
 import { inCustomerRequestView, ORDERS_VIEWS, type OrdersView } from './customerRequestView';
-import { statusLabel, statusTone, type OrderStatus } from './orderStatus';
+import { type OrderStatus, statusLabel, statusTone } from '../../common';
 
 const EVERY_STATUS = [
   ...new Set([...SERVICE_JOB_STATUSES, ...LAUNDRY_ORDER_STATUSES, ...PROCUREMENT_STATUSES]),

@@ -1,5 +1,5 @@
 import type { CleaningOrderRow, OrdersListRow, RowTarget } from './orderRows';
-import { payableMoney } from './payableMoney';
+import { payableMoney } from '../../common';
 
 const visitTitle = (service: string, jobs: number) =>
   jobs > 1 ? `${service} + ${jobs - 1} more` : service;

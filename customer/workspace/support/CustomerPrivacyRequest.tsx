@@ -3,9 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { NativeBackend } from '../../../backend';
 import { primitives, V2Input, V2Text, V2Title, V3Banner, V3Check } from '../../../packages/ui';
-import { LiveAction } from '../live/LiveAction';
-import { LiveRead } from '../live/LiveRead';
-import { words } from '../live/liveText';
+import { LiveAction, LiveRead, words } from '../../common';
 
 import {
   clipCodePoints,

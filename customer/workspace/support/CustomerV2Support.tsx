@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { NativeBackend } from '../../../backend';
 import { primitives, V2Card, V2Row, V2Text, V2Title, V3H3 } from '../../../packages/ui';
 import { openOutside } from '../../../startup/openOutside';
-import { LiveRead } from '../live/LiveRead';
+import { LiveRead } from '../../common';
 
 import { customerSupportDetails, type SupportDetails } from './supportDetails';
 import { SupportFaqList } from './SupportFaqList';

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
+import { useSignalEffect } from '../../../common';
 import type { AvatarOperations } from '../../../../backend';
 
 /** The displayable address of the photo at `path`; an answer for an older path is dropped. */
@@ -11,18 +12,17 @@ export function usePhotoAddress(
     path: null,
     url: undefined,
   });
-  useEffect(() => {
-    if (!avatar) return undefined;
-    let current = true;
-    avatar.url(path).then(
-      (url) => {
-        if (current) setShown({ path, url });
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [avatar, path]);
+  useSignalEffect(
+    (signal) => {
+      if (!avatar) return;
+      avatar.url(path).then(
+        (url) => {
+          if (!signal.aborted) setShown({ path, url });
+        },
+        () => undefined,
+      );
+    },
+    [avatar, path],
+  );
   return shown.path === path ? shown.url : undefined;
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { useSignalEffect } from '../../common';
 import type { SavedAddress } from './addressText';
 import type { BookingBackend } from './bookingBackend';
 
@@ -30,22 +31,21 @@ export function useBookingDefaults(
     disabled || !backend.avatar ? undefined : backend.avatar.email(),
   );
 
-  useEffect(() => {
-    if (!addresses) return undefined;
-    let current = true;
-    void Promise.all([addresses.catch(() => NO_ADDRESSES), contact?.catch(() => undefined)]).then(
-      ([saved, details]) => {
-        if (!current) return;
-        latest.current({
-          address: saved.find((address) => address.is_default) ?? saved[0],
-          phone: details?.phone ?? undefined,
-        });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [addresses, contact]);
+  useSignalEffect(
+    (signal) => {
+      if (!addresses) return;
+      void Promise.all([addresses.catch(() => NO_ADDRESSES), contact?.catch(() => undefined)]).then(
+        ([saved, details]) => {
+          if (signal.aborted) return;
+          latest.current({
+            address: saved.find((address) => address.is_default) ?? saved[0],
+            phone: details?.phone ?? undefined,
+          });
+        },
+      );
+    },
+    [addresses, contact],
+  );
 
   return addresses;
 }

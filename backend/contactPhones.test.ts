@@ -1,4 +1,4 @@
-import { bookingPhoneValid, plainPhoneValid } from './bookingPhone';
+import { bookingPhoneValid, plainPhoneValid } from './contactRules';
 
 describe('contact phones', () => {
   test.each([

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { primitives, V2Button, V2Text, type V2ButtonVariant } from '../../../packages/ui';
 
 import { actionFailureText } from './refusals';
-import { useOneTap } from './useOneTap';
+import { useOneTap } from '../guards/useOneTap';
 
 export interface LiveActionProps {
   readonly label: string;
@@ -15,7 +15,7 @@ export interface LiveActionProps {
 
 /** A one-tap write: a second press while one runs is ignored, and a failure gets one sentence: the refusal's own or the fixed one. */
 export function LiveAction({ label, run, disabled = false, variant }: LiveActionProps) {
-  const { press, busy, failed, failure } = useOneTap(run);
+  const { start, busy, failure } = useOneTap();
   return (
     <View style={styles.wrap}>
       <V2Button
@@ -23,11 +23,11 @@ export function LiveAction({ label, run, disabled = false, variant }: LiveAction
         variant={variant}
         disabled={disabled}
         loading={busy}
-        onPress={press}
+        onPress={() => start(run)}
       />
-      {failed ? (
+      {failure ? (
         <V2Text small muted accessibilityRole="alert">
-          {actionFailureText(failure)}
+          {actionFailureText(failure.error)}
         </V2Text>
       ) : null}
     </View>
