@@ -40,7 +40,7 @@ export { useBrandFonts, useFontFamily } from './fonts/useBrandFonts';
 export { useIconFont } from './fonts/useIconFont';
 
 // Artwork and icons
-export { v2Assets, type V2AssetKey } from './assets/v2Assets';
+export { PATTERN_SIZE, SERVICE_PHOTO_ASPECT, v2Assets, type V2AssetKey } from './assets/v2Assets';
 export { v2ShopPhoto } from './assets/v2ShopPhoto';
 export { TavoLogo, TAVO_LOGO_ASPECT, type TavoLogoProps } from './art/TavoLogo';
 export { gradientPoints, type GradientPoint } from './feedback/gradientPoints';

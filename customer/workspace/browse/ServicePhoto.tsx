@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { customerMetrics, customerPalette } from '../../../packages/ui';
+import { customerMetrics, customerPalette, SERVICE_PHOTO_ASPECT } from '../../../packages/ui';
 
 import { servicePhoto } from './servicePhoto';
 
@@ -14,29 +14,33 @@ export interface ServicePhotoProps {
 }
 
 const BAND_HEIGHT = 44;
-const TILE_PHOTO_HEIGHT = 96;
 
 export function ServicePhoto({ text, band = false, tile = false }: ServicePhotoProps) {
   const photo = servicePhoto(text);
   if (!photo) return band ? <View style={styles.band} /> : null;
   return (
-    <Image
-      source={photo}
-      resizeMode="cover"
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-      style={[styles.photo, tile && styles.tile]}
-    />
+    <View style={[styles.photo, tile && styles.tile]}>
+      <Image
+        source={photo}
+        resizeMode="cover"
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+        style={styles.image}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   photo: {
     width: '100%',
-    height: customerMetrics.heroHeight,
+    aspectRatio: SERVICE_PHOTO_ASPECT,
     borderRadius: customerMetrics.radius.card,
     backgroundColor: customerPalette.soft,
+    overflow: 'hidden',
   },
-  tile: { height: TILE_PHOTO_HEIGHT, borderRadius: customerMetrics.radius.tile },
+  // Without a size of its own the image would take the photo's; it fills the box instead.
+  image: { width: '100%', height: '100%' },
+  tile: { borderRadius: customerMetrics.radius.tile },
   band: { height: BAND_HEIGHT },
 });
