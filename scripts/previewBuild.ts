@@ -69,7 +69,9 @@ export async function buildPreview(options: PreviewBuildOptions): Promise<void> 
   const expo = path.join(options.rootDir, 'node_modules', '.bin', 'expo');
   const output: Buffer[] = [];
   const code = await new Promise<number | null>((resolve, reject) => {
-    const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', outDir], {
+    // The source maps let the browser's tools and Lighthouse name the modules of the bundle.
+    const args = ['export', '--platform', 'web', '--output-dir', outDir, '--source-maps'];
+    const child = spawn(expo, args, {
       cwd: options.rootDir,
       env: { ...process.env, ...settings, TMPDIR: tmp },
       stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
