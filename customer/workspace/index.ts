@@ -1,6 +1,7 @@
 // Live data reader
 export { LiveRead, type LiveReadProps } from './live/LiveRead';
 export { LiveAction, type LiveActionProps } from './live/LiveAction';
+export { LIVE_MESSAGES } from './live/liveMessages';
 export { LiveRefreshContext, type LiveRefreshRegistry } from './live/LiveRefreshContext';
 export { naira, words } from './live/liveText';
 export type { ScopeSource } from './live/useLiveLoad';
