@@ -3,6 +3,8 @@ import { createHash } from 'node:crypto';
 import { mkdir, readdir, rm, stat, utimes } from 'node:fs/promises';
 import path from 'node:path';
 
+import { writeIconFont } from './iconFont';
+
 export type PreviewBuildOptions = {
   readonly rootDir: string;
   /** The stack's origin: both the backend project and the website origin of the build. */
@@ -65,6 +67,7 @@ export async function buildPreview(options: PreviewBuildOptions): Promise<void> 
   const outDir = path.resolve(options.rootDir, options.outDir);
   const settings = previewBuildEnv(options.origin, options.publishableKey);
   const tmp = await cacheFolder(options.rootDir, settings);
+  await writeIconFont(options.rootDir);
   await rm(outDir, { recursive: true, force: true });
   const expo = path.join(options.rootDir, 'node_modules', '.bin', 'expo');
   const output: Buffer[] = [];

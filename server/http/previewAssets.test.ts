@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { cacheControlFor, fontPaths, withFontPreloads } from './previewAssets';
+import { cacheControlFor, firstScreenFonts, fontPaths, withFontPreloads } from './previewAssets';
 
 const FOREVER = 'public, max-age=31536000, immutable';
 
@@ -37,6 +37,22 @@ test('the fonts of a build, as encoded site paths', async () => {
   } finally {
     await rm(dir, { recursive: true, force: true });
   }
+});
+
+test('only the fonts of the first screen are preloaded', () => {
+  const dir = '/assets/node_modules/@expo-google-fonts';
+  assert.deepEqual(
+    firstScreenFonts([
+      `${dir}/figtree/400Regular/Figtree_400Regular.fde4a0ff.ttf`,
+      `${dir}/figtree/500Medium/Figtree_500Medium.04934731.ttf`,
+      `${dir}/manrope/800ExtraBold/Manrope_800ExtraBold.f8f555c6.ttf`,
+      '/assets/packages/ui/fonts/generated/tavoIcons.1b2c3d4e.ttf',
+    ]),
+    [
+      `${dir}/figtree/400Regular/Figtree_400Regular.fde4a0ff.ttf`,
+      `${dir}/manrope/800ExtraBold/Manrope_800ExtraBold.f8f555c6.ttf`,
+    ],
+  );
 });
 
 test('the page preloads the fonts at the end of its head', () => {

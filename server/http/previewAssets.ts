@@ -27,6 +27,23 @@ export async function fontPaths(webDir: string): Promise<string[]> {
     .map((name) => encodeURI(`/${name}`));
 }
 
+/**
+ * The fonts the first screen (welcome) draws, by file name before its content hash: only these
+ * are preloaded; the others are fetched when a screen first uses them.
+ */
+const FIRST_SCREEN_FONTS = new Set([
+  'Figtree_400Regular',
+  'Figtree_600SemiBold',
+  'Figtree_700Bold',
+  'Manrope_800ExtraBold',
+]);
+
+export function firstScreenFonts(fonts: readonly string[]): string[] {
+  return fonts.filter((font) =>
+    FIRST_SCREEN_FONTS.has(font.split('/').at(-1)?.split('.')[0] ?? ''),
+  );
+}
+
 /** The page with a preload of each font at the end of its head. */
 export function withFontPreloads(html: string, fonts: readonly string[]): string {
   const at = html.indexOf('</head>');

@@ -1,0 +1,35 @@
+import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+
+/**
+ * Every glyph of the outline icon font that the app draws. The app ships a font of these
+ * glyphs alone, made from this list by `scripts/iconFont.ts`: a name used anywhere must be here.
+ */
+export const GLYPH_NAMES = [
+  'add-outline',
+  'business-outline',
+  'calendar-outline',
+  'call-outline',
+  'camera-outline',
+  'card-outline',
+  'cart-outline',
+  'chatbubble-outline',
+  'chevron-back-outline',
+  'chevron-forward-outline',
+  'cloud-offline-outline',
+  'create-outline',
+  'document-text-outline',
+  'eye-off-outline',
+  'eye-outline',
+  'lock-closed-outline',
+  'mail-outline',
+  'remove-outline',
+  'restaurant-outline',
+  'search-outline',
+  'shield-checkmark-outline',
+  'star',
+  'star-outline',
+  'trash-outline',
+] as const satisfies readonly ComponentProps<typeof Ionicons>['name'][];
+
+export type GlyphName = (typeof GLYPH_NAMES)[number];
