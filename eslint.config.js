@@ -19,6 +19,24 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // react-native-web drops accessibilityState; the aria-* props reach both platforms.
+    files: ['**/*.tsx'],
+    rules: {
+      'react/forbid-component-props': [
+        'error',
+        {
+          forbid: [
+            {
+              propName: 'accessibilityState',
+              message:
+                'Use aria-selected, aria-checked, aria-expanded, aria-disabled or aria-busy.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Screens draw text, colours and sizes only through the design system.
     files: [
       'gate/**/*.{ts,tsx}',

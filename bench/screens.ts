@@ -321,10 +321,10 @@ const WIZARD: readonly {
   {
     content: [{ label: 'Step 3 of 5: Schedule' }, { label: '9am – 12pm' }],
     fill: async (page) => {
-      const day = page.getByRole('button', { name: longDate(3), exact: true });
+      const day = page.getByRole('radio', { name: longDate(3), exact: true });
       if ((await day.count()) === 0) await button(page, 'Next month');
       await day.click();
-      await button(page, '9am – 12pm');
+      await page.getByRole('radio', { name: '9am – 12pm', exact: true }).click();
     },
   },
   { content: [{ label: 'Step 4 of 5: Extras' }, { text: 'Add-ons' }], fill: async () => {} },

@@ -21,7 +21,7 @@ import {
 import { type CustomerSession, openCustomer, stackOrigin } from './harness/customer';
 import { signUpNewCustomer } from './harness/newCustomer';
 import { seeText } from './harness/screens';
-import { nextRpcAnswer, openTab, press } from './harness/workspace';
+import { choose, nextRpcAnswer, openTab, press } from './harness/workspace';
 
 let customer: CustomerSession;
 
@@ -62,7 +62,7 @@ test('an instant standard cleaning is booked with its fees and paid by card', as
 
   await seeStep(page, 3, 'Schedule');
   await pickDay(page, 3);
-  await press(page, '9am – 12pm');
+  await choose(page, '9am – 12pm');
   await shot('booking-schedule');
   await pressWhenEnabled(page, 'Continue');
 
@@ -290,16 +290,16 @@ test('a fully booked window cannot be chosen, and a chosen one that fills blocks
   await pressWhenEnabled(page, 'Continue');
   await seeStep(page, 3, 'Schedule');
   await pickDay(page, 9);
-  await press(page, '9am – 12pm');
+  await choose(page, '9am – 12pm');
   await pickDay(page, 8);
-  const fullWindow = page.getByRole('button', { name: '9am – 12pm (full)', exact: true });
+  const fullWindow = page.getByRole('radio', { name: '9am – 12pm (full)', exact: true });
   assert.equal(await fullWindow.getAttribute('aria-disabled'), 'true');
   assert.equal(
     await page.getByRole('button', { name: 'Continue', exact: true }).getAttribute('aria-disabled'),
     'true',
   );
   await shot('booking-full-window');
-  await press(page, '12pm – 3pm');
+  await choose(page, '12pm – 3pm');
   await pressWhenEnabled(page, 'Continue');
   await seeStep(page, 4, 'Extras');
 });

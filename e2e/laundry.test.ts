@@ -9,7 +9,7 @@ import { finishLaundryBooking, openLaundry, payByCard } from './harness/laundry'
 import { signUpNewCustomer } from './harness/newCustomer';
 import { deskForm, moveThrough, openDesk, openDeskOrder } from './harness/operatorDesk';
 import { openApp, seeText } from './harness/screens';
-import { openTab, press } from './harness/workspace';
+import { choose, openTab, press } from './harness/workspace';
 
 let customer: CustomerSession;
 let desk: Page;
@@ -71,7 +71,7 @@ test('a one-time laundry order is paid by card, delivered and booked again', asy
   await pressWhenEnabled(page, 'Book this again');
   await seeText(page, `Laundry · same as ${created.reference}`);
   await shot('book-again');
-  const days = page.getByRole('button', { name: /^[A-Z][a-z]{2} \d{1,2} [A-Z][a-z]{2}$/ });
+  const days = page.getByRole('radio', { name: /^[A-Z][a-z]{2} \d{1,2} [A-Z][a-z]{2}$/ });
   await days.nth(1).click();
   await seeText(page, '₦7,600');
   await shot('book-again-ready');
@@ -207,7 +207,7 @@ test('a sourcing request is quoted by the operator and accepted by the customer'
     .click();
   await page.getByRole('heading', { name: 'Order details' }).waitFor();
   await seeText(page, 'Procurement quotation');
-  await press(page, 'accept');
+  await choose(page, 'accept');
   await pressWhenEnabled(page, 'Confirm quote decision');
   await page.getByText(/^accepted - ₦/).waitFor();
   await seeText(page, 'Payment due');

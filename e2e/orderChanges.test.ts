@@ -16,7 +16,7 @@ import { type CustomerSession, openCustomer } from './harness/customer';
 import { deskForm, deskMove, openDesk, openDeskOrder } from './harness/desk';
 import { signUpNewCustomer } from './harness/newCustomer';
 import { openApp, seeText, seeWorkspace } from './harness/screens';
-import { nextRpcAnswer, openTab, press } from './harness/workspace';
+import { choose, nextRpcAnswer, openTab, press } from './harness/workspace';
 import { closeCheckoutWindow } from './harness/checkout';
 
 let customer: CustomerSession;
@@ -71,7 +71,7 @@ test('an unpaid booking moves to a free window and is then cancelled at once', a
   await seeText(page, 'Manage order');
   await press(page, 'Change date or time');
   await pickDay(page, 5);
-  await press(page, '12pm – 3pm');
+  await choose(page, '12pm – 3pm');
   await shot('new-time-chosen');
   const moved = nextRpcAnswer(page, 'customer_reschedule_order');
   await pressWhenEnabled(page, 'Save new time');
@@ -143,7 +143,7 @@ test('a paid job: extra work approved raises the total, then it is rated and a p
   await shot('rated');
 
   await press(page, 'Report a service problem');
-  await press(page, 'incomplete');
+  await choose(page, 'incomplete');
   await page.getByLabel('Describe what happened', { exact: true }).fill('The oven was not cleaned');
   await shot('problem-report');
   await pressWhenEnabled(page, 'Send report to Tavo');
@@ -187,7 +187,7 @@ async function requestOfficeCleaning(page: Page) {
   await pressWhenEnabled(page, 'Continue');
   await seeStep(page, 3, 'Schedule');
   await pickDay(page, 4);
-  await press(page, '9am – 12pm');
+  await choose(page, '9am – 12pm');
   await pressWhenEnabled(page, 'Continue');
   await seeStep(page, 4, 'Extras');
   await pressWhenEnabled(page, 'Review booking');
@@ -260,7 +260,7 @@ async function bookLaundry(page: Page) {
   await page.getByLabel('Phone', { exact: true }).fill('+234 803 123 4567');
   await pressWhenEnabled(page, 'Continue');
   await pickDay(page, 2);
-  await press(page, '9am – 12pm');
+  await choose(page, '9am – 12pm');
   await pressWhenEnabled(page, 'Continue');
   await pressWhenEnabled(page, 'Review booking');
   return submitBooking(page, 'Create Laundry booking');
@@ -289,7 +289,7 @@ test('a delivered laundry order gets a complaint with its reference, then its re
   await press(page, 'Refresh booking');
   await seeText(page, 'Confirm receipt');
   await press(page, 'Report a service problem');
-  await press(page, 'stain');
+  await choose(page, 'stain');
   await page.getByLabel('Describe what happened', { exact: true }).fill('A stain on the collar');
   const raised = nextRpcAnswer(page, 'laundry_raise_complaint');
   await pressWhenEnabled(page, 'Send report to Tavo');

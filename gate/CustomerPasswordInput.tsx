@@ -28,7 +28,7 @@ export function CustomerPasswordInput(props: CustomerPasswordInputProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={visible ? 'Hide password' : 'Show password'}
-          accessibilityState={{ disabled: locked }}
+          aria-disabled={locked}
           disabled={locked}
           onPress={() => setVisible((shown) => !shown)}
           style={[styles.toggle, locked && styles.locked]}

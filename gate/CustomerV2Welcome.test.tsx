@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CustomerV2Welcome } from './CustomerV2Welcome';
 import { fakeBackend } from './testing/fakeBackend';
 import { press, settle } from './testing/renderGate';
+import { type BackPressListener, hardwareBackPress } from '../jest/hardwareBack';
 
 jest.mock('../startup/reachability', () => ({ subscribeReachability: () => () => {} }));
 
@@ -146,7 +147,7 @@ describe('CustomerV2Welcome', () => {
   });
 
   test('the hardware back button leads from a service to the list, then to the welcome screen', async () => {
-    const listeners: (() => boolean | null | undefined)[] = [];
+    const listeners: BackPressListener[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       listeners.push(handler);
       return { remove: () => listeners.splice(listeners.indexOf(handler), 1) };
@@ -154,7 +155,7 @@ describe('CustomerV2Welcome', () => {
     const hardwareBack = async () => {
       let handled: boolean | null | undefined;
       await act(async () => {
-        handled = listeners.at(-1)?.();
+        handled = listeners.at(-1)?.(hardwareBackPress);
       });
       return handled ?? false;
     };

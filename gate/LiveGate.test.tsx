@@ -5,6 +5,7 @@ import { AuthAccessError, DomainError } from '../backend';
 
 import { appStatus, deferred, fakeBackend, verifiedAccess } from './testing/fakeBackend';
 import { press, renderGate, settle, type } from './testing/renderGate';
+import { type BackPressListener, hardwareBackPress } from '../jest/hardwareBack';
 
 type MockReachability = { connected: boolean | null; internet: boolean | null };
 const mockConnectivity = new Set<(reachability: MockReachability) => void>();
@@ -402,7 +403,7 @@ describe('forms', () => {
   });
 
   test('the hardware back button does the same, and on the welcome screen it is left alone', async () => {
-    const listeners: (() => boolean | null | undefined)[] = [];
+    const listeners: BackPressListener[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       listeners.push(handler);
       return { remove: () => listeners.splice(listeners.indexOf(handler), 1) };
@@ -411,7 +412,7 @@ describe('forms', () => {
       let handled: boolean | null | undefined;
       await act(async () => {
         for (const listener of [...listeners].reverse()) {
-          handled = listener();
+          handled = listener(hardwareBackPress);
           if (handled) break;
         }
       });

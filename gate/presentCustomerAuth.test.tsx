@@ -240,7 +240,7 @@ describe('restyling rules', () => {
   });
 
   test('the terms checkbox ticks and its links open the website pages', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const actions = await draw({ mode: 'register' });
     await fireEvent.press(
       screen.getByRole('checkbox', { name: 'I agree to the Terms and Privacy Policy.' }),

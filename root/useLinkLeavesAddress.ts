@@ -22,9 +22,13 @@ export function useLinkLeavesAddress(): void {
   const { link } = useGlobalSearchParams<{ link?: string }>();
   useEffect(() => {
     if (link === undefined) return;
-    router.setParams({ link: undefined });
-    // The router writes the address after its children's effects; clean up after that.
-    const later = setTimeout(clearAddress, 0);
+    // Only once the router has written its first address does it take the change and record the
+    // address without the link, as the history entry under the back guard has it; a record that
+    // kept the link would make the first browser back start the app over from that address.
+    const later = setTimeout(() => {
+      router.setParams({ link: undefined });
+      clearAddress();
+    }, 0);
     return () => clearTimeout(later);
   }, [link]);
 }

@@ -1,6 +1,7 @@
 // Builds the customer's Android (Hermes) and web bundles and prints their sizes in bytes, raw and
 // gzipped: the bundles as shipped, production against the live backend. Then the Hermes bundle's
-// largest packages, from its source map.
+// largest packages, from its source map. The bundles go to a folder of their own, so that the
+// preview a running `npm start` serves from dist/web stays as it is.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,8 +15,8 @@ import { writeIconFont } from './iconFont.ts';
 const TOP = 25;
 
 const targets = [
-  { platform: 'android', dir: 'dist/android', ext: '.hbc', label: 'Hermes bundle' },
-  { platform: 'web', dir: 'dist/web', ext: '.js', label: 'web bundle' },
+  { platform: 'android', dir: 'dist/size/android', ext: '.hbc', label: 'Hermes bundle' },
+  { platform: 'web', dir: 'dist/size/web', ext: '.js', label: 'web bundle' },
 ];
 
 function filesUnder(dir, ext) {
@@ -59,7 +60,7 @@ for (const { dir, ext, label } of targets) {
   console.log(`${label}: ${raw} bytes raw, ${gzipped} bytes gzipped`);
 }
 
-const [hermes] = filesUnder(join('dist/android', '_expo'), '.hbc');
+const [hermes] = filesUnder(join(targets[0].dir, '_expo'), '.hbc');
 if (hermes) {
   const map = JSON.parse(readFileSync(`${hermes}.map`, 'utf8'));
   const rows = bytesByPackage(map, []);

@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { startServer } from '../server/app';
-import { readConfig } from '../server/config';
+import { developmentDefaultsNotice, readConfig } from '../server/config';
 import { DEMO_ACCOUNTS } from '../server/db/demo';
 
 import { holdPort, portIsFree } from './freePort';
@@ -49,6 +49,7 @@ export async function startPreview(env: NodeJS.ProcessEnv = process.env): Promis
     outDir: config.webDir,
   });
   const stack = await startServer(config);
+  const notice = developmentDefaultsNotice(config);
   const lines = [
     '',
     `Tavo is running on ${origin} (${config.databaseUrl ? 'PostgreSQL' : 'PGlite'}, data in ${shownPath(config.dataDir)})`,
@@ -61,6 +62,7 @@ export async function startPreview(env: NodeJS.ProcessEnv = process.env): Promis
     `  Demo sign-ins, ${passwordNote(env, config.demoPassword)}:`,
     ...DEMO_ACCOUNTS.map((account) => `    ${account.email.padEnd(26)} ${account.note}`),
     '',
+    ...(notice ? [notice, ''] : []),
     'Press Ctrl+C to stop.',
   ];
   console.log(lines.join('\n'));

@@ -4,6 +4,8 @@
 # second cluster prepared as a new hosted project.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+# The project's own Node (the `node` dev dependency), also when this script is run without npm.
+export PATH="$PWD/node_modules/.bin:$PATH"
 
 run_tests() {
   NODE_NO_WARNINGS=1 node --import tsx --test --test-concurrency=2 $(find server -name '*.test.ts' | sort)

@@ -64,3 +64,12 @@ export function readConfig(
     ...overrides,
   };
 }
+
+/** The start-up line naming the secret settings still at their development values, if any. */
+export function developmentDefaultsNotice(config: StackConfig): string | undefined {
+  if (config.developmentDefaults.length === 0) return undefined;
+  return (
+    `Development secrets in use (${config.developmentDefaults.join(', ')} not set): ` +
+    'fine on this machine, never for a deployment.'
+  );
+}

@@ -1,5 +1,5 @@
 import { startServer } from './app';
-import { readConfig } from './config';
+import { developmentDefaultsNotice, readConfig } from './config';
 import { DEMO_ACCOUNTS } from './db/demo';
 
 const config = readConfig();
@@ -13,11 +13,8 @@ console.log(
 );
 for (const account of DEMO_ACCOUNTS) console.log(`  ${account.email}  ${account.note}`);
 console.log(`Mail outbox: ${stack.origin}/outbox`);
-if (config.developmentDefaults.length > 0) {
-  console.log(
-    `Development secrets in use (${config.developmentDefaults.join(', ')} not set): fine on this machine, never for a deployment.`,
-  );
-}
+const notice = developmentDefaultsNotice(config);
+if (notice) console.log(notice);
 
 const stop = () => {
   void stack.stop().then(() => process.exit(0));

@@ -21,6 +21,7 @@ import {
   USER,
 } from './navigation/testing/fixtures';
 import { laundryOrder, serviceJob, uuid } from './orders/testing/orderFixtures';
+import { type BackPressListener, hardwareBackPress } from '../../jest/hardwareBack';
 
 jest.mock('../../startup/reachability', () => ({
   subscribeReachability: () => () => {},
@@ -129,7 +130,7 @@ async function draw(props: Props = {}, answers: Record<string, unknown> = {}, wr
   };
 }
 
-let backPresses: (() => boolean | null | undefined)[] = [];
+let backPresses: BackPressListener[] = [];
 const removeBack = jest.fn();
 
 beforeEach(async () => {
@@ -148,7 +149,7 @@ async function pressHardwareBack(): Promise<boolean> {
   if (!handler) throw new Error('no hardware back listener');
   let handled: boolean | null | undefined;
   await act(async () => {
-    handled = handler();
+    handled = handler(hardwareBackPress);
   });
   return handled === true;
 }
@@ -167,10 +168,7 @@ describe('CustomerWorkspace drawing', () => {
   test('home opens with one call per read it makes', async () => {
     const { rpc, callsOf } = await draw();
     expect(onHome()).toBeOnTheScreen();
-    expect(tab('Home')).toHaveProp(
-      'accessibilityState',
-      expect.objectContaining({ selected: true }),
-    );
+    expect(tab('Home')).toBeSelected();
     const keys = rpc.mock.calls.map(([key]) => key);
     expect(new Set(keys).size).toBe(keys.length);
     expect(callsOf('geo_reference')).toHaveLength(1);
@@ -205,7 +203,7 @@ describe('CustomerWorkspace tabs and back', () => {
     const handler = backPresses[backPresses.length - 1];
     let answers: unknown[] = [];
     await act(async () => {
-      answers = [handler?.(), handler?.()];
+      answers = [handler?.(hardwareBackPress), handler?.(hardwareBackPress)];
     });
     expect(answers).toEqual([true, false]);
   });
@@ -215,10 +213,7 @@ describe('CustomerWorkspace tabs and back', () => {
     await fireEvent.press(tab('Services'));
     await fireEvent.press(await screen.findByRole('button', { name: /Technical & Maintenance/ }));
     expect(screen.getByRole('header')).toHaveTextContent(/Technical & Maintenance Services/);
-    expect(tab('Services')).toHaveProp(
-      'accessibilityState',
-      expect.objectContaining({ selected: true }),
-    );
+    expect(tab('Services')).toBeSelected();
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.queryByRole('button', { name: 'Back' })).not.toBeOnTheScreen();
     expect(await screen.findByText('Domestic Services')).toBeOnTheScreen();
@@ -329,10 +324,7 @@ describe('CustomerWorkspace account tab', () => {
     await fireEvent.press(tab('Account'));
     expect(screen.getByRole('header', { name: 'Ada Obi' })).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'App updates' })).toBeOnTheScreen();
-    expect(tab('Account')).toHaveProp(
-      'accessibilityState',
-      expect.objectContaining({ selected: true }),
-    );
+    expect(tab('Account')).toBeSelected();
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       'Profile',
       'Saved addresses',
@@ -376,10 +368,7 @@ describe('CustomerWorkspace account tab', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Payments & invoices' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Browse your orders' }));
     expect(screen.getByText('My orders')).toBeOnTheScreen();
-    expect(tab('Orders')).toHaveProp(
-      'accessibilityState',
-      expect.objectContaining({ selected: true }),
-    );
+    expect(tab('Orders')).toBeSelected();
   });
 
   test('a double tap on Sign out signs out once', async () => {

@@ -41,7 +41,18 @@ type Finding = {
 
 type SmallTarget = { readonly what: string; readonly width: number; readonly height: number };
 
-type PageReport = { readonly findings: Finding[]; readonly small: SmallTarget[] };
+/** What the page says about the state of its tab lists, radio groups and toggles. */
+type PageStates = {
+  readonly tablists: readonly { readonly what: string; readonly tabs: (string | null)[] }[];
+  readonly radiogroups: readonly { readonly what: string; readonly checked: number }[];
+  readonly toggles: readonly { readonly what: string; readonly checked: string | null }[];
+};
+
+type PageReport = {
+  readonly findings: Finding[];
+  readonly small: SmallTarget[];
+  readonly states: PageStates;
+};
 
 // A text script: the page runs it as written, without the test's compiled helpers.
 const AUDIT_SCRIPT = `(async () => {
@@ -85,7 +96,27 @@ const AUDIT_SCRIPT = `(async () => {
       });
     }
   }
-  return { findings, small };
+  const shown = (element) =>
+    !element.closest('[aria-hidden=true]') && !element.closest('[inert]') &&
+    element.getClientRects().length > 0;
+  const what = (element) =>
+    element.getAttribute('role') + ' "' +
+    (element.getAttribute('aria-label') || element.textContent || '').trim().slice(0, 60) + '"';
+  const states = {
+    tablists: [...document.querySelectorAll('[role=tablist]')].filter(shown).map((list) => ({
+      what: what(list),
+      tabs: [...list.querySelectorAll('[role=tab]')].map((tab) => tab.getAttribute('aria-selected')),
+    })),
+    radiogroups: [...document.querySelectorAll('[role=radiogroup]')].filter(shown).map((group) => ({
+      what: what(group),
+      checked: group.querySelectorAll('[role=radio][aria-checked=true]').length,
+    })),
+    // Native inputs carry their own checked state.
+    toggles: [...document.querySelectorAll('[role=checkbox],[role=radio],[role=switch]')]
+      .filter((element) => element.tagName !== 'INPUT' && shown(element))
+      .map((element) => ({ what: what(element), checked: element.getAttribute('aria-checked') })),
+  };
+  return { findings, small, states };
 })()`;
 
 const words = (text: string) => text.toLowerCase().match(/[\p{L}\p{N}]+/gu) ?? [];
@@ -113,7 +144,38 @@ export function blockingFindings(findings: readonly Finding[]): Finding[] {
     .filter((finding) => finding.nodes.length > 0);
 }
 
-function describe(screen: string, findings: readonly Finding[], small: readonly SmallTarget[]) {
+const CHECKED_VALUES: readonly (string | null)[] = ['true', 'false', 'mixed'];
+
+/**
+ * States a screen reader would announce wrongly or not at all: a tab list needs exactly one
+ * selected tab and every tab says whether it is selected; a radio group has at most one checked
+ * radio; every checkbox, radio and switch says whether it is checked.
+ */
+function stateFindings(states: PageStates): string[] {
+  const found: string[] = [];
+  for (const list of states.tablists) {
+    const selected = list.tabs.filter((value) => value === 'true').length;
+    if (selected !== 1) found.push(`${list.what} has ${selected} selected tabs instead of one`);
+    const unstated = list.tabs.filter((value) => value !== 'true' && value !== 'false').length;
+    if (unstated > 0) found.push(`${list.what} has ${unstated} tabs without aria-selected`);
+  }
+  for (const group of states.radiogroups) {
+    if (group.checked > 1) found.push(`${group.what} has ${group.checked} checked radios`);
+  }
+  for (const toggle of states.toggles) {
+    if (!CHECKED_VALUES.includes(toggle.checked)) {
+      found.push(`${toggle.what} has aria-checked ${toggle.checked ?? 'missing'}`);
+    }
+  }
+  return found;
+}
+
+function describe(
+  screen: string,
+  findings: readonly Finding[],
+  small: readonly SmallTarget[],
+  states: readonly string[],
+) {
   const lines = [`Accessibility of "${screen}":`];
   for (const finding of findings) {
     lines.push(`  ${finding.rule} (${finding.impact}): ${finding.help}`);
@@ -128,17 +190,20 @@ function describe(screen: string, findings: readonly Finding[], small: readonly 
       `  touch target under ${MIN_TARGET} px: ${target.what} ${target.width}x${target.height}`,
     );
   }
+  for (const state of states) lines.push(`  state: ${state}`);
   return lines.join('\n');
 }
 
 /**
  * Audits what the page shows now: WCAG 2.2 A and AA with axe-core, where a serious or critical
- * finding fails, and touch targets of at least 44 px. Throws with every finding listed.
+ * finding fails, touch targets of at least 44 px, and the selected and checked states of tabs
+ * and toggles. Throws with every finding listed.
  */
 export async function auditScreen(page: Page, screen: string): Promise<void> {
   const report = (await page.evaluate(AUDIT_SCRIPT)) as PageReport;
   const findings = blockingFindings(report.findings);
-  if (findings.length > 0 || report.small.length > 0) {
-    throw new Error(describe(screen, findings, report.small));
+  const states = stateFindings(report.states);
+  if (findings.length > 0 || report.small.length > 0 || states.length > 0) {
+    throw new Error(describe(screen, findings, report.small, states));
   }
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { chooseCity, nextRpcAnswer, openTab, press } from './workspace';
+import { choose, chooseCity, nextRpcAnswer, openTab, press } from './workspace';
 
 const enabled = ':not([aria-disabled="true"])';
 
@@ -87,15 +87,15 @@ export function dayAhead(days: number): Date {
 /** Picks the day `days` from today in the calendar, moving to the next month when needed. */
 export async function pickDay(page: Page, days: number): Promise<void> {
   const day = dayAhead(days);
-  const button = page.getByRole('button', { name: longDate(day), exact: true });
-  if ((await button.count()) === 0) await press(page, 'Next month');
-  await button.click();
+  const option = page.getByRole('radio', { name: longDate(day), exact: true });
+  if ((await option.count()) === 0) await press(page, 'Next month');
+  await option.click();
 }
 
 /** Picks the day and the arrival window of the schedule step, then goes on. */
 export async function chooseSlot(page: Page, days: number, window: string): Promise<void> {
   await pickDay(page, days);
-  await press(page, window);
+  await choose(page, window);
   await pressWhenEnabled(page, 'Continue');
 }
 

@@ -36,6 +36,11 @@ export async function press(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name, exact: true }).first().click();
 }
 
+/** Picks one option of a single choice: a pill, a calendar day. */
+export async function choose(page: Page, name: string): Promise<void> {
+  await page.getByRole('radio', { name, exact: true }).first().click();
+}
+
 /**
  * Picks a city in the "Choose service location" sheet, opened from the chip that names the
  * current choice.

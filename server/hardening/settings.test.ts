@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { readConfig } from '../config';
+import { developmentDefaultsNotice, readConfig } from '../config';
 import { DEFAULT_RATE_LIMITS } from '../http/rateLimit';
 
 describe('stack settings', () => {
@@ -17,6 +17,12 @@ describe('stack settings', () => {
       TAVO_DEMO_PASSWORD: 'Own-pass-2026',
     });
     assert.deepEqual(own.developmentDefaults, []);
+    assert.match(
+      developmentDefaultsNotice(readConfig({ TAVO_STACK_PUBLISHABLE_KEY: 'sb_publishable_own' })) ??
+        '',
+      /^Development secrets in use \(TAVO_STACK_JWT_SECRET, TAVO_DEMO_PASSWORD not set\)/,
+    );
+    assert.equal(developmentDefaultsNotice(own), undefined);
   });
 
   for (const [scale, perAccount] of [

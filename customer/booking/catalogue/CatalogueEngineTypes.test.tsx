@@ -56,8 +56,8 @@ describe('CatalogueEngineTypes', () => {
     await answer(served);
 
     expect(screen.getByRole('header', { name: 'Choose a type' })).toBeOnTheScreen();
-    expect(screen.getByRole('radio', { name: 'Standard cleaning' })).toBeSelected();
-    expect(screen.getByRole('radio', { name: 'Free look' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Standard cleaning' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Free look' })).not.toBeChecked();
     expect(onChoice).toHaveBeenLastCalledWith({ catalogue: served, service: standard });
     expect(screen.getByText('From ₦18,000')).toBeOnTheScreen();
     expect(screen.getByText('Assessment required')).toBeOnTheScreen();
@@ -72,7 +72,7 @@ describe('CatalogueEngineTypes', () => {
     await fireEvent.press(screen.getByRole('radio', { name: 'Free look' }));
 
     expect(lastChoice(onChoice)).toBeUndefined();
-    expect(screen.getByRole('radio', { name: 'Standard cleaning' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Standard cleaning' })).not.toBeChecked();
     expect(
       screen.getByText('Tavo needs to review this service before confirming the price.'),
     ).toBeOnTheScreen();
@@ -167,7 +167,7 @@ describe('CatalogueEngineTypes', () => {
     const unpriced = engineType('free', { name: 'Unpriced run' });
     const run = engineType('run', { name: 'Market run', mode: 'quote' });
     await answer(catalogue('errands', [unpriced, run]));
-    expect(screen.getByRole('radio', { name: 'Market run' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Market run' })).toBeChecked();
     expect(lastChoice(onChoice)).toBe('run');
   });
 

@@ -94,7 +94,7 @@ async function pickupToReview() {
   await type('Pickup address', '12 Admiralty Way');
   await type('Phone', '+234 803 123 4567');
   await press('Continue');
-  await press(longDate(5));
+  await fireEvent.press(screen.getByRole('radio', { name: longDate(5) }));
   await press('Continue');
 }
 
@@ -226,7 +226,7 @@ describe('LaundryBooking again', () => {
       day: 'numeric',
       month: 'short',
     });
-    await press(tomorrow);
+    await fireEvent.press(screen.getByRole('radio', { name: tomorrow }));
     await press('Continue to payment');
     const [sent] = callsOf('booking_create_once.laundry');
     expect(sent?.args._args).toEqual({

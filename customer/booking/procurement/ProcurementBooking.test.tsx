@@ -74,7 +74,11 @@ async function fillToReview() {
   await type('Delivery address', '12 Admiralty Way');
   await type('Phone', '+234 803 123 4567');
   await press('Continue');
-  await press(new Date(2026, 2, 20).toLocaleDateString('en-GB', { dateStyle: 'long' }));
+  await fireEvent.press(
+    screen.getByRole('radio', {
+      name: new Date(2026, 2, 20).toLocaleDateString('en-GB', { dateStyle: 'long' }),
+    }),
+  );
   await press('Continue');
   await press('Review request');
 }

@@ -27,7 +27,7 @@ function Block({ module, code }: { readonly module: string; readonly code: strin
 describe('ServiceQuestionsBlock', () => {
   test('choosing mixed ingredients asks for the budget; a budget of letters is refused', async () => {
     await render(<Block module="meal_prep" code="mp_weekly" />);
-    expect(screen.getByRole('radio', { name: 'I’ll provide them' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'I’ll provide them' })).toBeChecked();
     expect(screen.queryByLabelText('Ingredient budget (₦) *')).toBeNull();
 
     await fireEvent.press(screen.getByRole('radio', { name: 'Mixed — Tavo buys some' }));

@@ -7,6 +7,7 @@ import type { EngineType } from '../catalogue/catalogueTypes';
 
 import { Booking } from './Booking';
 import { cleaningCatalogue, LAGOS, OFFICE, STANDARD } from './testing/bookingFixtures';
+import { type BackPressListener, hardwareBackPress } from '../../../jest/hardwareBack';
 
 jest.mock('./newRequestId', () => {
   let count = 0;
@@ -68,6 +69,7 @@ async function wizard(service: EngineType = STANDARD, full: Parameters<typeof ba
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const press = (name: string | RegExp) => fireEvent.press(button(name));
+const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 const longDate = (year: number, month: number, day: number) =>
@@ -113,7 +115,7 @@ describe('Booking details', () => {
   });
 
   test('the hardware back button steps back from later steps and leaves the first to the workspace', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: BackPressListener[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       handlers.push(handler);
       return { remove: () => undefined };
@@ -122,7 +124,7 @@ describe('Booking details', () => {
     const hardwareBack = async () => {
       let handled: boolean | null | undefined;
       await act(async () => {
-        handled = handlers.at(-1)?.();
+        handled = handlers.at(-1)?.(hardwareBackPress);
       });
       return handled;
     };
@@ -201,17 +203,17 @@ describe('Booking schedule', () => {
       _days: 31,
       _city_id: LAGOS,
     });
-    await press(longDate(2026, 2, 10));
-    await press('12pm – 3pm');
+    await choose(longDate(2026, 2, 10));
+    await choose('12pm – 3pm');
     expect(button('Continue')).toBeEnabled();
 
-    await press(longDate(2026, 2, 11));
-    expect(button('12pm – 3pm (full)')).toBeDisabled();
+    await choose(longDate(2026, 2, 11));
+    expect(screen.getByRole('radio', { name: '12pm – 3pm (full)' })).toBeDisabled();
     expect(button('Continue')).toBeDisabled();
     expect(
       screen.getByText('This arrival time is now fully booked. Please choose another.'),
     ).toBeOnTheScreen();
-    await press('9am – 12pm');
+    await choose('9am – 12pm');
     expect(button('Continue')).toBeEnabled();
   });
 
@@ -222,7 +224,7 @@ describe('Booking schedule', () => {
         window,
       })),
     );
-    await press(longDate(2026, 2, 12));
+    await choose(longDate(2026, 2, 12));
     expect(
       screen.getByText('Every time on this day is fully booked. Please choose another date.'),
     ).toBeOnTheScreen();
@@ -236,8 +238,8 @@ describe('Booking submit', () => {
     await fillAddress();
     await act(async () => fake.callsOf('check_service_availability')[0]?.resolve('available'));
     await press('Continue');
-    await press(longDate(2026, 2, 10));
-    await press('9am – 12pm');
+    await choose(longDate(2026, 2, 10));
+    await choose('9am – 12pm');
     await press('Continue');
     await press('Review booking');
     return fake;

@@ -29,7 +29,7 @@ describe('BookingSupport', () => {
     const reported = await report(rpc, true);
     await fireEvent.changeText(screen.getByLabelText('Describe what happened'), 'Shirt');
     expect(send()).toBeDisabled();
-    await fireEvent.press(screen.getByRole('button', { name: 'wrong item' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'wrong item' }));
     await fireEvent.changeText(screen.getByLabelText('Describe what happened'), 'Lost');
     expect(send()).toBeDisabled();
     await fireEvent.changeText(screen.getByLabelText('Describe what happened'), ' Wrong shirt ');
@@ -47,7 +47,7 @@ describe('BookingSupport', () => {
       cleaning_customer_report: () => Promise.reject(new DomainError('network')),
     });
     const reported = await report(rpc, false);
-    await fireEvent.press(screen.getByRole('button', { name: 'no show' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'no show' }));
     await fireEvent.changeText(screen.getByLabelText('Describe what happened'), 'Nobody came');
     await fireEvent.press(send());
     expect(calls).toHaveBeenCalledWith('cleaning_customer_report', {

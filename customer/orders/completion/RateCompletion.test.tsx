@@ -32,10 +32,10 @@ describe('RateCompletion', () => {
     const reload = await rating(rpc);
     expect(screen.getByText('Standard cleaning · CLN-000101')).toBeOnTheScreen();
     await fireEvent.press(star(3));
-    expect(star(3)).toBeSelected();
+    expect(star(3)).toBeChecked();
     await fireEvent.press(star(1));
-    expect(star(1)).toBeSelected();
-    expect(star(3)).not.toBeSelected();
+    expect(star(1)).toBeChecked();
+    expect(star(3)).not.toBeChecked();
     await fireEvent.changeText(screen.getByLabelText('Tell us more (optional)'), '  Lovely ');
     await fireEvent.press(screen.getByRole('button', { name: 'Submit rating' }));
     expect(calls).toHaveBeenCalledWith('cleaning_customer_confirm', {
@@ -74,7 +74,7 @@ describe('RateCompletion', () => {
     expect(
       await screen.findByText('Tavo could not confirm this action. Refresh before trying again.'),
     ).toBeOnTheScreen();
-    expect(star(4)).toBeSelected();
+    expect(star(4)).toBeChecked();
     expect(screen.getByLabelText('Tell us more (optional)')).toHaveProp('value', 'Good');
     expect(reload).not.toHaveBeenCalled();
   });

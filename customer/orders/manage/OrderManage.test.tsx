@@ -41,7 +41,7 @@ async function manage(
 async function chooseDay(days: number) {
   const day = longDate(days);
   if (day.nextMonth) await fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
-  await fireEvent.press(screen.getByRole('button', { name: day.label }));
+  await fireEvent.press(screen.getByRole('radio', { name: day.label }));
   return day.value;
 }
 
@@ -54,7 +54,7 @@ describe('OrderManage', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Change date or time' }));
     expect(screen.getByRole('button', { name: 'Save new time' })).toBeDisabled();
     const day = await chooseDay(3);
-    await fireEvent.press(screen.getByRole('button', { name: '12pm – 3pm' }));
+    await fireEvent.press(screen.getByRole('radio', { name: '12pm – 3pm' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Save new time' }));
     expect(calls).toHaveBeenCalledWith('customer_reschedule_order', {
       _kind: 'cleaning_order',
@@ -69,10 +69,10 @@ describe('OrderManage', () => {
     const { rpc } = fakeRpc({});
     await manage(rpc, { kind: 'laundry', status: 'pickup_scheduled' });
     await fireEvent.press(screen.getByRole('button', { name: 'Change date or time' }));
-    expect(screen.queryByRole('button', { name: longDate(0).label })).toBeDisabled();
+    expect(screen.queryByRole('radio', { name: longDate(0).label })).toBeDisabled();
     const late = longDate(15);
     if (late.nextMonth) await fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
-    const button = screen.queryByRole('button', { name: late.label });
+    const button = screen.queryByRole('radio', { name: late.label });
     if (button) expect(button).toBeDisabled();
   });
 
@@ -86,11 +86,11 @@ describe('OrderManage', () => {
     const changed = await manage(rpc, { kind: 'cleaning' });
     await fireEvent.press(screen.getByRole('button', { name: 'Change date or time' }));
     await chooseDay(2);
-    await fireEvent.press(screen.getByRole('button', { name: '3pm – 6pm' }));
+    await fireEvent.press(screen.getByRole('radio', { name: '3pm – 6pm' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Save new time' }));
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Save new time' })).toBeEnabled();
-    expect(screen.getByRole('button', { name: '3pm – 6pm' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: '3pm – 6pm' })).toBeChecked();
     expect(changed).not.toHaveBeenCalled();
   });
 
@@ -180,9 +180,9 @@ describe('OrderManage', () => {
       _city_id: 'b1000000-0000-4000-8000-000000000003',
     });
     await chooseDay(2);
-    expect(await screen.findByRole('button', { name: '9am – 12pm (full)' })).toBeDisabled();
+    expect(await screen.findByRole('radio', { name: '9am – 12pm (full)' })).toBeDisabled();
     await chooseDay(3);
-    expect(screen.getByRole('button', { name: '9am – 12pm' })).toBeEnabled();
+    expect(screen.getByRole('radio', { name: '9am – 12pm' })).toBeEnabled();
   });
 
   test('an assigned job offers no changes at all', async () => {

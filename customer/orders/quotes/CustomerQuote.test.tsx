@@ -84,7 +84,7 @@ describe('CustomerQuote', () => {
     const field = screen.getByLabelText('Question for Tavo');
     await fireEvent.changeText(field, '   ');
     expect(screen.getByRole('button', { name: 'Send to Tavo' })).toBeDisabled();
-    await fireEvent.press(screen.getByRole('button', { name: 'Request a revision' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Request a revision' }));
     await fireEvent.changeText(screen.getByLabelText('Requested revision'), ' Two coats ');
     await fireEvent.press(screen.getByRole('button', { name: 'Send to Tavo' }));
     expect(calls).toHaveBeenCalledWith('cleaning_quote_customer', {

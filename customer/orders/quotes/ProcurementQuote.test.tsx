@@ -75,7 +75,7 @@ async function section(answers: Record<string, unknown>) {
 describe('ProcurementQuote', () => {
   test('a choice on one quotation is not the choice of another', async () => {
     const { calls, reloadOrder } = await section({ procurement_respond_quote: 'sourcing' });
-    const [firstRevise] = screen.getAllByRole('button', { name: 'revise' });
+    const [firstRevise] = screen.getAllByRole('radio', { name: 'revise' });
     await fireEvent.press(firstRevise!);
     expect(screen.getAllByRole('button', { name: 'Confirm quote decision' })).toHaveLength(1);
     expect(screen.getAllByLabelText('Decision note')).toHaveLength(1);
@@ -91,12 +91,12 @@ describe('ProcurementQuote', () => {
   test('a revision requested shows lines but no decisions', async () => {
     await section({});
     expect(screen.getByText('revision requested - ₦212,503')).toBeOnTheScreen();
-    expect(screen.getAllByRole('button', { name: 'accept' })).toHaveLength(2);
+    expect(screen.getAllByRole('radio', { name: 'accept' })).toHaveLength(2);
   });
 
   test('an expired answer says so instead of passing in silence', async () => {
     const { reloadOrder } = await section({ procurement_respond_quote: 'expired' });
-    await fireEvent.press(screen.getAllByRole('button', { name: 'accept' })[1]!);
+    await fireEvent.press(screen.getAllByRole('radio', { name: 'accept' })[1]!);
     await fireEvent.changeText(screen.getByLabelText('Decision note'), '  Fine  ');
     await fireEvent.press(screen.getByRole('button', { name: 'Confirm quote decision' }));
     expect(

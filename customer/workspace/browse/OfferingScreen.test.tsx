@@ -58,7 +58,7 @@ describe('OfferingScreen', () => {
     expect(screen.getByText('Domestic')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Cleaning' })).toBeTruthy();
     expect(screen.getByText('Standard and deep cleaning.')).toBeTruthy();
-    expect(await screen.findByRole('radio', { name: 'Standard cleaning' })).toBeSelected();
+    expect(await screen.findByRole('radio', { name: 'Standard cleaning' })).toBeChecked();
     expect(onChoice).toHaveBeenLastCalledWith(
       expect.objectContaining({ service: expect.objectContaining({ code: 'standard' }) }),
     );

@@ -152,8 +152,8 @@ function SwitchRow({
       accessibilityRole="switch"
       accessibilityLabel={label}
       accessibilityHint={caption}
-      accessibilityState={{ checked: value, disabled }}
       aria-checked={value}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onChange}
       style={styles.switchRow}

@@ -138,7 +138,7 @@ describe('CustomerV2Orders online', () => {
     await orders.show();
 
     expect(screen.getByRole('header', { name: 'My orders' })).toBeOnTheScreen();
-    expect(screen.getByRole('radio', { name: 'Active' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Active' })).toBeChecked();
     expect(screen.getAllByRole('radio').map((pill) => pill.props.accessibilityLabel)).toEqual([
       'Active',
       'Past',

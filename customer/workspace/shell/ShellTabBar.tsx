@@ -22,7 +22,7 @@ export function ShellTabBar({ selected, onSelect }: ShellTabBarProps) {
             key={tab.key}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             // The selected tab answers too: the caller uses it to return to the tab's start.
             onPress={() => onSelect(tab.key)}
             style={styles.tab}

@@ -17,7 +17,6 @@ export function SupportFaqList() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={faq.question}
-              accessibilityState={{ expanded }}
               aria-expanded={expanded}
               onPress={() => setOpen(expanded ? null : index)}
               style={({ pressed }) => [styles.question, pressed && styles.pressed]}

@@ -26,7 +26,6 @@ export function FilterRail({ options, value, onChange }: FilterRailProps) {
             key={option}
             accessibilityRole="radio"
             accessibilityLabel={option}
-            accessibilityState={{ selected, checked: selected }}
             aria-checked={selected}
             onPress={() => onChange(option)}
             style={[styles.pill, selected && styles.selected]}

@@ -23,7 +23,7 @@ export function ActionIcon({ icon, label, onPress, disabled = false }: ActionIco
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [

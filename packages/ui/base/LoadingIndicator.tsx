@@ -11,7 +11,7 @@ export function LoadingIndicator({ label = 'Loading' }: { readonly label?: strin
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
-      accessibilityState={{ busy: true }}
+      aria-busy
       style={styles.row}
     >
       <ActivityIndicator color={theme.action} />

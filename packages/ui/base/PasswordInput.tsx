@@ -32,7 +32,7 @@ export function PasswordInput(props: PasswordInputProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={toggleLabel}
-          accessibilityState={{ disabled: locked }}
+          aria-disabled={locked}
           disabled={locked}
           hitSlop={primitives.spacing.xs}
           onPress={() => setVisible((shown) => !shown)}

@@ -10,7 +10,7 @@ export function Skeleton({ label = 'Loading content' }: { readonly label?: strin
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
-      accessibilityState={{ busy: true }}
+      aria-busy
       style={[styles.bar, { backgroundColor: theme.border }]}
     />
   );

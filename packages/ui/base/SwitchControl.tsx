@@ -23,8 +23,8 @@ export function SwitchControl({
       <Typography style={styles.label}>{label}</Typography>
       <Switch
         accessibilityLabel={label}
-        accessibilityState={{ checked: value, disabled }}
         aria-checked={value}
+        aria-disabled={disabled}
         value={value}
         onValueChange={onValueChange}
         disabled={disabled}

@@ -38,7 +38,7 @@ export function TextField({ label, error, leadingIcon, trailing, ...input }: Tex
           {...input}
           accessibilityLabel={label}
           accessibilityHint={error}
-          accessibilityState={{ disabled: input.editable === false }}
+          aria-disabled={input.editable === false}
           placeholderTextColor={theme.muted}
           style={[styles.input, { color: theme.text }, family]}
         />

@@ -4,7 +4,7 @@ import { longDate } from './calendarModel';
 import { V2Calendar } from './V2Calendar';
 
 const day = (year: number, month: number, date: number) =>
-  screen.getByRole('button', { name: longDate(new Date(year, month, date)) });
+  screen.getByRole('radio', { name: longDate(new Date(year, month, date)) });
 
 describe('V2Calendar', () => {
   afterEach(() => jest.useRealTimers());
@@ -12,7 +12,7 @@ describe('V2Calendar', () => {
   test('a day is announced as its British long date', async () => {
     jest.useFakeTimers({ now: new Date(2026, 2, 1, 10, 0) });
     await render(<V2Calendar onChange={jest.fn()} />);
-    expect(screen.getByRole('button', { name: '14 March 2026' })).toBeEnabled();
+    expect(screen.getByRole('radio', { name: '14 March 2026' })).toBeEnabled();
     expect(longDate(new Date(2026, 2, 14))).toBe('14 March 2026');
   });
 
@@ -54,11 +54,11 @@ describe('V2Calendar', () => {
     expect(screen.getByRole('button', { name: 'Next month' })).toBeDisabled();
   });
 
-  test('the chosen day is selected and its month is shown first', async () => {
+  test('the chosen day is checked and its month is shown first', async () => {
     jest.useFakeTimers({ now: new Date(2026, 5, 25, 8, 0) });
     await render(<V2Calendar value="2026-07-02" onChange={jest.fn()} />);
     expect(screen.getByRole('header', { name: 'July 2026' })).toBeOnTheScreen();
-    expect(day(2026, 6, 2)).toBeSelected();
-    expect(day(2026, 6, 3)).not.toBeSelected();
+    expect(day(2026, 6, 2)).toBeChecked();
+    expect(day(2026, 6, 3)).not.toBeChecked();
   });
 });

@@ -80,9 +80,10 @@ export function V2Calendar({ value, onChange, minDays = 1, maxDays = 30 }: V2Cal
             return (
               <Pressable
                 key={column}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={longDate(day)}
-                accessibilityState={{ disabled: !enabled, selected }}
+                aria-checked={selected}
+                aria-disabled={!enabled}
                 disabled={!enabled}
                 onPress={() => onChange(dayKey)}
                 style={[styles.cell, styles.day, selected && styles.selected]}

@@ -34,7 +34,7 @@ export function V2Input({ label, error, trailing, onFocus, onBlur, ...input }: V
           {...input}
           accessibilityLabel={label}
           accessibilityHint={error}
-          accessibilityState={{ disabled: input.editable === false }}
+          aria-disabled={input.editable === false}
           placeholderTextColor={customerPalette.muted}
           onFocus={(event) => {
             setFocused(true);

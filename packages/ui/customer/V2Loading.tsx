@@ -9,7 +9,7 @@ export function V2Loading({ label }: { readonly label: string }) {
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
-      accessibilityState={{ busy: true }}
+      aria-busy
       style={styles.wrap}
     >
       <LoadingSkeleton />

@@ -18,8 +18,8 @@ export function V2Option({ label, selected, detail, onPress }: V2OptionProps) {
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityHint={detail}
-      accessibilityState={{ selected, checked: selected, disabled: !onPress }}
       aria-checked={selected}
+      aria-disabled={!onPress}
       disabled={!onPress}
       onPress={onPress}
       style={[styles.card, selected && styles.selected]}

@@ -41,7 +41,7 @@ export function V2Row({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (badge ? `${title}, ${badge.label}` : title)}
       accessibilityHint={detail}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed, disabled && styles.disabled]}

@@ -22,8 +22,8 @@ describe('V2Stars', () => {
         .join(''),
     ).toBe(marks);
     stars.forEach((star, index) => {
-      if (index + 1 === selected) expect(star).toBeSelected();
-      else expect(star).not.toBeSelected();
+      if (index + 1 === selected) expect(star).toBeChecked();
+      else expect(star).not.toBeChecked();
     });
   });
 

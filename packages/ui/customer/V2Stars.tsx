@@ -27,8 +27,8 @@ export function V2Stars({ value, onChange, label, count = 5, disabled = false }:
             key={star}
             accessibilityRole="radio"
             accessibilityLabel={`${star} out of ${count} stars`}
-            accessibilityState={{ selected, checked: selected, disabled }}
             aria-checked={selected}
+            aria-disabled={disabled}
             disabled={disabled}
             onPress={() => onChange(star)}
             style={styles.star}

@@ -20,9 +20,9 @@ describe('V2TimeSlots', () => {
       />,
     );
     for (const label of ['Morning (full)', 'Afternoon (full)', 'Evening (full)']) {
-      const slot = screen.getByRole('button', { name: label });
+      const slot = screen.getByRole('radio', { name: label });
       expect(slot).toBeDisabled();
-      expect(slot).not.toBeSelected();
+      expect(slot).not.toBeChecked();
       await fireEvent.press(slot);
     }
     expect(onChange).not.toHaveBeenCalled();
@@ -38,9 +38,9 @@ describe('V2TimeSlots', () => {
         full={new Set(['12:00-15:00'])}
       />,
     );
-    expect(screen.getByRole('button', { name: 'Morning' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Afternoon (full)' })).toBeDisabled();
-    await fireEvent.press(screen.getByRole('button', { name: 'Evening' }));
+    expect(screen.getByRole('radio', { name: 'Morning' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Afternoon (full)' })).toBeDisabled();
+    await fireEvent.press(screen.getByRole('radio', { name: 'Evening' }));
     expect(onChange).toHaveBeenCalledWith('15:00-18:00');
   });
 });

@@ -29,9 +29,10 @@ export function V2TimeSlots({ options, value, onChange, full = NONE_FULL }: V2Ti
         return (
           <Pressable
             key={option.value}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={isFull ? `${option.label} (full)` : option.label}
-            accessibilityState={{ selected, disabled: isFull }}
+            aria-checked={selected}
+            aria-disabled={isFull}
             disabled={isFull}
             onPress={() => onChange(option.value)}
             style={[styles.pill, selected && styles.selected, isFull && styles.full]}

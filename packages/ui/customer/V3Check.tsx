@@ -29,8 +29,8 @@ export function V3Check({
       accessibilityRole="checkbox"
       accessibilityLabel={title}
       accessibilityHint={detail}
-      accessibilityState={{ checked, disabled }}
       aria-checked={checked}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onChange(!checked)}
       style={[

@@ -18,7 +18,7 @@ export function V3Dashed({ label, onPress, disabled = false }: V3DashedProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [

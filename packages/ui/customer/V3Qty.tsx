@@ -26,7 +26,7 @@ function Step({ mark, accessibilityLabel, disabled, onPress }: StepProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.step, pressed && styles.pressed, disabled && styles.disabled]}

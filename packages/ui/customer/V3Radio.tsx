@@ -29,8 +29,8 @@ export function V3Radio({
       accessibilityRole="radio"
       accessibilityLabel={title}
       accessibilityHint={detail}
-      accessibilityState={{ selected, checked: selected, disabled: inactive }}
       aria-checked={selected}
+      aria-disabled={inactive}
       disabled={inactive}
       onPress={onPress}
       style={[styles.card, selected && styles.selected, disabled && styles.disabled]}
