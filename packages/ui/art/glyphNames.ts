@@ -1,9 +1,7 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-
 /**
- * Every glyph of the outline icon font that the app draws. The app ships a font of these
- * glyphs alone, made from this list by `scripts/iconFont.ts`: a name used anywhere must be here.
+ * Every glyph of the outline icon font that the app draws. The app ships a font of these glyphs
+ * alone, made from this list by `scripts/iconFont.ts`, which refuses a name the outline font
+ * lacks: a name used anywhere must be here.
  */
 export const GLYPH_NAMES = [
   'add-outline',
@@ -30,6 +28,6 @@ export const GLYPH_NAMES = [
   'star',
   'star-outline',
   'trash-outline',
-] as const satisfies readonly ComponentProps<typeof Ionicons>['name'][];
+] as const;
 
 export type GlyphName = (typeof GLYPH_NAMES)[number];
