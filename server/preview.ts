@@ -7,9 +7,10 @@ import { chooseEncoding, compressible, encode, type Encoding } from './http/cont
 import { plainError } from './http/errors';
 import {
   cacheControlFor,
+  firstRouteChunks,
   firstScreenFonts,
   fontPaths,
-  withFontPreloads,
+  withPreloads,
 } from './http/previewAssets';
 import type { RequestContext } from './http/router';
 import { contentTypeOf, resolveFile, sendFile } from './http/staticFiles';
@@ -32,7 +33,8 @@ function bodyCache(webDir: string) {
       let raw = await readFile(file);
       if (path.basename(file) === 'index.html' && path.dirname(file) === path.resolve(webDir)) {
         const fonts = firstScreenFonts(await fontPaths(webDir));
-        raw = Buffer.from(withFontPreloads(raw.toString('utf8'), fonts));
+        const scripts = await firstRouteChunks(webDir);
+        raw = Buffer.from(withPreloads(raw.toString('utf8'), { fonts, scripts }));
       }
       return encoding ? encode(raw, encoding) : raw;
     })();

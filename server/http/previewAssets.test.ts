@@ -4,7 +4,13 @@ import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { cacheControlFor, firstScreenFonts, fontPaths, withFontPreloads } from './previewAssets';
+import {
+  cacheControlFor,
+  firstRouteChunks,
+  firstScreenFonts,
+  fontPaths,
+  withPreloads,
+} from './previewAssets';
 
 const FOREVER = 'public, max-age=31536000, immutable';
 
@@ -55,13 +61,37 @@ test('only the fonts of the first screen are preloaded', () => {
   );
 });
 
-test('the page preloads the fonts at the end of its head', () => {
+test('the first route chunks of a build, without the entry or the signed-in code', async () => {
+  const dir = await mkdtemp(path.join(os.tmpdir(), 'tavo-chunks-'));
+  try {
+    const js = path.join(dir, '_expo', 'static', 'js', 'web');
+    await mkdir(js, { recursive: true });
+    for (const name of [
+      '_layout-d84ad7d6.js',
+      'index-3b898a25.js',
+      'index-3b898a25.js.map',
+      'entry-b85421fe.js',
+      'SignedInCustomer-04135.js',
+    ]) {
+      await writeFile(path.join(js, name), '');
+    }
+    assert.deepEqual(await firstRouteChunks(dir), [
+      '/_expo/static/js/web/_layout-d84ad7d6.js',
+      '/_expo/static/js/web/index-3b898a25.js',
+    ]);
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+});
+
+test('the page preloads the fonts and scripts at the end of its head', () => {
   const html = '<html><head><script src="/a.js" defer></script></head><body></body></html>';
   assert.equal(
-    withFontPreloads(html, ['/f.ttf']),
+    withPreloads(html, { fonts: ['/f.ttf'], scripts: ['/b.js'] }),
     '<html><head><script src="/a.js" defer></script>' +
-      '<link rel="preload" href="/f.ttf" as="font" crossorigin></head><body></body></html>',
+      '<link rel="preload" href="/f.ttf" as="font" crossorigin>' +
+      '<link rel="preload" href="/b.js" as="script"></head><body></body></html>',
   );
-  assert.equal(withFontPreloads(html, []), html);
-  assert.equal(withFontPreloads('<p>no head</p>', ['/f.ttf']), '<p>no head</p>');
+  assert.equal(withPreloads(html, {}), html);
+  assert.equal(withPreloads('<p>no head</p>', { fonts: ['/f.ttf'] }), '<p>no head</p>');
 });
