@@ -9,6 +9,7 @@ import {
   cacheControlFor,
   firstRouteChunks,
   firstScreenFonts,
+  firstScreenImages,
   fontPaths,
   withPreloads,
 } from './http/previewAssets';
@@ -33,8 +34,11 @@ function bodyCache(webDir: string) {
       let raw = await readFile(file);
       if (path.basename(file) === 'index.html' && path.dirname(file) === path.resolve(webDir)) {
         const fonts = firstScreenFonts(await fontPaths(webDir));
-        const scripts = await firstRouteChunks(webDir);
-        raw = Buffer.from(withPreloads(raw.toString('utf8'), { fonts, scripts }));
+        const [scripts, images] = await Promise.all([
+          firstRouteChunks(webDir),
+          firstScreenImages(webDir),
+        ]);
+        raw = Buffer.from(withPreloads(raw.toString('utf8'), { fonts, scripts, images }));
       }
       return encoding ? encode(raw, encoding) : raw;
     })();

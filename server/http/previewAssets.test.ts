@@ -8,6 +8,7 @@ import {
   cacheControlFor,
   firstRouteChunks,
   firstScreenFonts,
+  firstScreenImages,
   fontPaths,
   withPreloads,
 } from './previewAssets';
@@ -84,13 +85,32 @@ test('the first route chunks of a build, without the entry or the signed-in code
   }
 });
 
-test('the page preloads the fonts and scripts at the end of its head', () => {
+test('the first screen artwork of a build: the logo and the welcome picture', async () => {
+  const dir = await mkdtemp(path.join(os.tmpdir(), 'tavo-art-'));
+  try {
+    const art = path.join(dir, 'assets', 'assets', 'customer-v2');
+    await mkdir(art, { recursive: true });
+    const hash = '3da6ac6be77cfa3a22538eb9b90e54d6';
+    for (const name of ['home', 'logo', 'laundry', 'pattern']) {
+      await writeFile(path.join(art, `${name}.${hash}.png`), '');
+    }
+    assert.deepEqual(await firstScreenImages(dir), [
+      `/assets/assets/customer-v2/home.${hash}.png`,
+      `/assets/assets/customer-v2/logo.${hash}.png`,
+    ]);
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+});
+
+test('the page preloads the fonts, scripts and images at the end of its head', () => {
   const html = '<html><head><script src="/a.js" defer></script></head><body></body></html>';
   assert.equal(
-    withPreloads(html, { fonts: ['/f.ttf'], scripts: ['/b.js'] }),
+    withPreloads(html, { fonts: ['/f.ttf'], scripts: ['/b.js'], images: ['/c.png'] }),
     '<html><head><script src="/a.js" defer></script>' +
       '<link rel="preload" href="/f.ttf" as="font" crossorigin>' +
-      '<link rel="preload" href="/b.js" as="script"></head><body></body></html>',
+      '<link rel="preload" href="/b.js" as="script">' +
+      '<link rel="preload" href="/c.png" as="image"></head><body></body></html>',
   );
   assert.equal(withPreloads(html, {}), html);
   assert.equal(withPreloads('<p>no head</p>', { fonts: ['/f.ttf'] }), '<p>no head</p>');
