@@ -115,6 +115,7 @@ export { V2Text, type V2TextProps } from './customer/V2Text';
 export { V2Title } from './customer/V2Title';
 export { V2Card } from './customer/V2Card';
 export { V2Icon } from './customer/V2Icon';
+export { V2Photo, type V2PhotoProps } from './customer/V2Photo';
 export { V2IconButton } from './customer/V2IconButton';
 export { V2Button, type V2ButtonProps } from './customer/V2Button';
 export type { V2ButtonVariant } from './customer/v2ButtonColors';

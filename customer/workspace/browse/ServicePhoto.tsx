@@ -1,6 +1,6 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { customerMetrics, customerPalette, SERVICE_PHOTO_ASPECT } from '../../../packages/ui';
+import { V2Photo } from '../../../packages/ui';
 
 import { servicePhoto } from './servicePhoto';
 
@@ -18,29 +18,9 @@ const BAND_HEIGHT = 44;
 export function ServicePhoto({ text, band = false, tile = false }: ServicePhotoProps) {
   const photo = servicePhoto(text);
   if (!photo) return band ? <View style={styles.band} /> : null;
-  return (
-    <View style={[styles.photo, tile && styles.tile]}>
-      <Image
-        source={photo}
-        resizeMode="cover"
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-        style={styles.image}
-      />
-    </View>
-  );
+  return <V2Photo source={photo} tile={tile} />;
 }
 
 const styles = StyleSheet.create({
-  photo: {
-    width: '100%',
-    aspectRatio: SERVICE_PHOTO_ASPECT,
-    borderRadius: customerMetrics.radius.card,
-    backgroundColor: customerPalette.soft,
-    overflow: 'hidden',
-  },
-  // Without a size of its own the image would take the photo's; it fills the box instead.
-  image: { width: '100%', height: '100%' },
-  tile: { borderRadius: customerMetrics.radius.tile },
   band: { height: BAND_HEIGHT },
 });
