@@ -37,11 +37,18 @@ export function previewBuildEnv(origin: string, publishableKey: string): Record<
 
 /**
  * Metro's transform cache does not notice changes to the app manifest, so a cached build would
- * keep the settings of an earlier one. Each set of settings gets a cache folder of its own.
+ * keep the settings of an earlier one; nor a new density copy of an image (`name@2x.png`), which
+ * changes the image's address. Each set of settings and image names gets a cache folder of its own.
  */
 async function cacheFolder(rootDir: string, settings: Record<string, string>): Promise<string> {
   const base = path.join(rootDir, PREVIEW_CACHE_DIR);
-  const key = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
+  const images = (await readdir(path.join(rootDir, 'assets'), { recursive: true }))
+    .map(String)
+    .sort();
+  const key = createHash('sha256')
+    .update(JSON.stringify({ settings, images }))
+    .digest('hex')
+    .slice(0, 16);
   const folder = path.join(base, key);
   await mkdir(folder, { recursive: true });
   const now = new Date();
