@@ -1,6 +1,8 @@
 // How each workspace section opens in the browser preview, with the stack delaying every
 // request: the backend calls made from the tap until the network is quiet again, any identical
-// call made twice in one opening, and the time from the tap to the section's content.
+// call made twice in one opening, and the time from the tap to the section's content. The first
+// opening is a cold start: the page loaded anew with the session stored, up to Home's content.
+// Arguments keep only the openings whose names hold one of them (`-- home booking`).
 import type { Page, Request } from 'playwright-core';
 
 import { launchChromium, newCustomerContext } from '../e2e/harness/browser';
@@ -47,7 +49,7 @@ const MARKS_HOLD = `((marks) => {
     if ('textStarts' in mark) return all.some((text) => text.startsWith(mark.textStarts));
     if ('role' in mark) return document.querySelector('[role="' + mark.role + '"]') !== null;
     return !all.includes(mark.noText);
-  }) ? performance.now() : false;
+  }) ? performance.timeOrigin + performance.now() : false;
 })`;
 
 /** A text script: functions compiled here would not survive the transfer into the page. */
@@ -367,12 +369,23 @@ const WHOLE_WIZARD: Section = {
   content: WIZARD[4]?.content ?? [],
 };
 
+/** The page loaded anew with a stored session, from navigation to Home's content. */
+const COLD_HOME: Section = {
+  name: 'home, cold start',
+  from: async () => {},
+  tap: async (page) => {
+    await page.reload({ waitUntil: 'commit' });
+  },
+  content: HOME,
+};
+
 type Run = { ms: number; bytes: number; calls: string[]; repeated: string[] };
 
 async function openOnce(page: Page, section: Section): Promise<Run> {
   await section.from(page);
   const watch = watchRequests(page);
-  const tappedAt = (await page.evaluate('performance.now()')) as number;
+  // On the epoch clock, which a cold start's new page shares with the old one.
+  const tappedAt = (await page.evaluate('performance.timeOrigin + performance.now()')) as number;
   await section.tap(page);
   const handle = await page.waitForFunction(marksHold(section.content), undefined, {
     polling: 'raf',
@@ -417,7 +430,11 @@ async function main() {
     await signInFromWelcome(page, 'ada@demo.tavo.ng', stack.demoPassword);
     await seeWorkspace(page);
     await reach(page, HOME);
-    for (const section of [...SECTIONS, ...BOOKING_STEPS, WHOLE_WIZARD]) {
+    const wanted = process.argv.slice(2);
+    const openings = [COLD_HOME, ...SECTIONS, ...BOOKING_STEPS, WHOLE_WIZARD].filter(
+      (section) => wanted.length === 0 || wanted.some((word) => section.name.includes(word)),
+    );
+    for (const section of openings) {
       const runs: Run[] = [];
       for (let i = 0; i < RUNS; i += 1) runs.push(await openOnce(page, section));
       report(section, runs);

@@ -1,17 +1,24 @@
 import { createClient } from '@supabase/supabase-js';
 
-const { resolveRequest, REALTIME_CLIENT } = require('./resolveRequest') as {
-  resolveRequest: (context: unknown, moduleName: string, platform: string | null) => unknown;
-  REALTIME_CLIENT: string;
-};
+const { resolveRequest, REALTIME_CLIENT, ICEBERG_CLIENT, SVG_OUTLINE, AUTH_ADMIN_API, PASSKEYS } =
+  require('./resolveRequest') as {
+    resolveRequest: (context: unknown, moduleName: string, platform: string | null) => unknown;
+    REALTIME_CLIENT: string;
+    ICEBERG_CLIENT: string;
+    SVG_OUTLINE: string;
+    AUTH_ADMIN_API: string;
+    PASSKEYS: string;
+  };
 
 jest.mock('@supabase/realtime-js', () => require('./realtimeClient'));
+jest.mock('@supabase/auth-js/dist/main/GoTrueAdminApi', () => require('./authAdminApi'));
+jest.mock('@supabase/auth-js/dist/main/lib/webauthn', () => require('./passkeys'));
 
 type Resolution = { type: string; filePath: string };
 
-function contextResolving(filePath: string) {
+function contextResolving(filePath: string, originModulePath = '/p/packages/ui/art/ImageIcon.tsx') {
   const resolve = jest.fn<Resolution, unknown[]>(() => ({ type: 'sourceFile', filePath }));
-  return { context: { resolveRequest: resolve }, resolve };
+  return { context: { resolveRequest: resolve, originModulePath }, resolve };
 }
 
 describe('bundle module resolution', () => {
@@ -22,6 +29,41 @@ describe('bundle module resolution', () => {
       filePath: REALTIME_CLIENT,
     });
     expect(resolve).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the storage analytics catalogue', 'iceberg-js', 'android', ICEBERG_CLIENT],
+    ['the app drawing on a phone', 'react-native-svg', 'android', SVG_OUTLINE],
+  ])('%s resolves to its stand-in without asking Metro', (_, moduleName, platform, standIn) => {
+    const { context, resolve } = contextResolving('/never.js');
+    expect(resolveRequest(context, moduleName, platform)).toEqual({
+      type: 'sourceFile',
+      filePath: standIn,
+    });
+    expect(resolve).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['in the browser', 'web', '/p/packages/ui/art/ImageIcon.tsx'],
+    ['from a library', 'android', '/p/node_modules/some-lib/index.js'],
+  ])('the drawing library %s is the library itself', (_, platform, origin) => {
+    const library = '/p/node_modules/react-native-svg/src/index.ts';
+    const { context } = contextResolving(library, origin);
+    expect(resolveRequest(context, 'react-native-svg', platform)).toEqual({
+      type: 'sourceFile',
+      filePath: library,
+    });
+  });
+
+  test.each([
+    ['/p/node_modules/@supabase/auth-js/dist/main/GoTrueAdminApi.js', AUTH_ADMIN_API],
+    ['/p/node_modules/@supabase/auth-js/dist/main/lib/webauthn.js', PASSKEYS],
+  ])('%s resolves to the stand-in %s', (resolved, standIn) => {
+    const { context } = contextResolving(resolved);
+    expect(resolveRequest(context, './GoTrueAdminApi', 'android')).toEqual({
+      type: 'sourceFile',
+      filePath: standIn,
+    });
   });
 
   test.each([
@@ -51,7 +93,7 @@ describe('bundle module resolution', () => {
   });
 });
 
-describe('the backend client over the realtime stand-in', () => {
+describe('the backend client over the stand-ins', () => {
   const client = () =>
     createClient('https://backend.example', 'publishable-key', {
       auth: { persistSession: false, autoRefreshToken: false },
@@ -65,5 +107,16 @@ describe('the backend client over the realtime stand-in', () => {
 
   test('opening a channel fails loudly', () => {
     expect(() => client().channel('orders')).toThrow('Realtime channels are not part of this app');
+  });
+
+  test('a passkey sign-in finds no support and sends nothing', async () => {
+    const send = jest.fn<Promise<Response>, unknown[]>();
+    const supabase = createClient('https://backend.example', 'publishable-key', {
+      auth: { persistSession: false, autoRefreshToken: false, experimental: { passkey: true } },
+      global: { fetch: send },
+    } as Parameters<typeof createClient>[2]);
+    const { error } = await supabase.auth.signInWithPasskey();
+    expect(error?.message).toBe('Browser does not support WebAuthn');
+    expect(send).not.toHaveBeenCalled();
   });
 });

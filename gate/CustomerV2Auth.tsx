@@ -18,6 +18,8 @@ import { presentCustomerAuth } from './presentCustomerAuth';
 export interface CustomerV2AuthProps extends AuthScreen {
   /** The website whose terms and privacy pages registration links to. */
   readonly websiteOrigin?: string;
+  /** Called as the customer types a password, so what follows a sign-in can be fetched. */
+  readonly onPasswordTyped?: () => void;
 }
 
 const CHECK_EMAIL_MIN_HEIGHT = 460;
@@ -31,6 +33,7 @@ export function CustomerV2Auth({
   continueAfterExpiry,
   back,
   websiteOrigin,
+  onPasswordTyped,
 }: CustomerV2AuthProps) {
   if (expired) {
     return (
@@ -45,7 +48,7 @@ export function CustomerV2Auth({
     );
   }
 
-  const form = presentCustomerAuth(content, mode, websiteOrigin);
+  const form = presentCustomerAuth(content, mode, websiteOrigin, onPasswordTyped);
   const { heading, subheading } =
     mode === 'reset' ? { heading: title, subheading: undefined } : CUSTOMER_AUTH_HEADINGS[mode];
   const checkEmail = mode === 'resend' || mode === 'recovery-sent';

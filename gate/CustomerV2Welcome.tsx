@@ -1,18 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { NativeBackend } from '../backend';
 import { CustomerV2Shell } from '../customer/common';
 import { addHardwareBackListener } from '../startup/hardwareBack';
-import {
-  customerMetrics,
-  primitives,
-  TavoLogo,
-  V2Button,
-  V2Text,
-  V2Title,
-  v2Assets,
-} from '../packages/ui';
+import { primitives, TavoLogo, V2Button, V2Photo, V2Text, V2Title, v2Assets } from '../packages/ui';
 
 import type { WelcomeActions } from './authScreen';
 import { GuestCatalogue } from './GuestCatalogue';
@@ -30,7 +22,6 @@ type WelcomeView =
   | { readonly kind: 'guest' }
   | { readonly kind: 'service'; readonly slug: string };
 
-const HOME_PHOTO_HEIGHT = 300;
 const stay = () => {};
 
 export function CustomerV2Welcome({ backend, actions, book }: CustomerV2WelcomeProps) {
@@ -88,7 +79,7 @@ export function CustomerV2Welcome({ backend, actions, book }: CustomerV2WelcomeP
       }
     >
       <TavoLogo accessibilityLabel="Tavo" />
-      <Image source={v2Assets.home} resizeMode="cover" style={styles.photo} />
+      <V2Photo source={v2Assets.home} />
       <V2Title>Your home, sorted by people you can trust</V2Title>
       <V2Text muted>
         Book laundry, cleaning, repairs and shopping in one place. Tavo manages every job from start
@@ -107,10 +98,5 @@ export function CustomerV2Welcome({ backend, actions, book }: CustomerV2WelcomeP
 
 const styles = StyleSheet.create({
   footer: { gap: primitives.spacing.sm },
-  photo: {
-    width: '100%',
-    height: HOME_PHOTO_HEIGHT,
-    borderRadius: customerMetrics.radius.card,
-  },
   browse: { alignItems: 'center' },
 });

@@ -1,7 +1,10 @@
 import { useCallback } from 'react';
 
 import type { NativeBackend } from '../backend';
-import { catalogueEngine, CatalogueEngineTypes, isServiceEngine } from '../customer/booking';
+// The two catalogue modules alone: the booking index would bring all of booking into the
+// signed-out screens' code.
+import { catalogueEngine, isServiceEngine } from '../customer/booking/catalogue/catalogueEngine';
+import { CatalogueEngineTypes } from '../customer/booking/catalogue/CatalogueEngineTypes';
 import { CustomerV2Shell, LiveRead } from '../customer/common';
 import { V2Text, V2Title } from '../packages/ui';
 

@@ -40,7 +40,13 @@ interface Drawn {
   readonly registrationOffered?: boolean;
 }
 
-async function draw({ mode, fields = {}, state = {}, registrationOffered = true }: Drawn) {
+async function draw({
+  mode,
+  fields = {},
+  state = {},
+  registrationOffered = true,
+  passwordTyped,
+}: Drawn & { readonly passwordTyped?: () => void }) {
   const actions = fakeActions();
   const gate: GateState = {
     ...INITIAL_GATE_STATE,
@@ -51,7 +57,7 @@ async function draw({ mode, fields = {}, state = {}, registrationOffered = true 
     fields: { ...EMPTY_AUTH_FIELDS, ...fields },
   };
   const content = authFormContent({ state: gate, registrationOffered, actions });
-  await render(<>{presentCustomerAuth(content, mode, WEBSITE)}</>);
+  await render(<>{presentCustomerAuth(content, mode, WEBSITE, passwordTyped)}</>);
   return actions;
 }
 
@@ -163,6 +169,16 @@ describe('restyling rules', () => {
     expect(actions.setField).toHaveBeenCalledWith('password', 'secret123');
     expect(actions.setField).toHaveBeenCalledWith('confirmation', 'secret123');
     expect(screen.getByLabelText('Password').props.placeholder).toBe('At least 8 characters');
+  });
+
+  test('typing the sign-in password is told as it happens, the field still set', async () => {
+    const passwordTyped = jest.fn();
+    const actions = await draw({ mode: 'sign-in', passwordTyped });
+    await fireEvent.changeText(screen.getByLabelText('Email'), 'ada@example.com');
+    expect(passwordTyped).not.toHaveBeenCalled();
+    await fireEvent.changeText(screen.getByLabelText('Password'), 's');
+    expect(passwordTyped).toHaveBeenCalledTimes(1);
+    expect(actions.setField).toHaveBeenCalledWith('password', 's');
   });
 
   test('in reset the confirmation stays separate', async () => {

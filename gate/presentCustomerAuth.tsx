@@ -57,6 +57,7 @@ interface Walk {
   readonly websiteOrigin: string | undefined;
   /** In registration the password is typed once and doubles as its confirmation. */
   readonly confirm: ((value: string) => void) | undefined;
+  readonly passwordTyped: (() => void) | undefined;
 }
 
 const CUSTOMER_VARIANT: Readonly<Record<ButtonVariant, V2ButtonVariant | 'secondary'>> = {
@@ -144,19 +145,17 @@ function passwordField(key: ReactElement['key'], props: PasswordFieldProps, walk
   const register = walk.mode === 'register';
   if (register && props.label === T.confirmPassword) return null;
   const { onChangeText, placeholder, ...rest } = props;
-  const { confirm } = walk;
+  const { confirm, passwordTyped } = walk;
   return createElement(CustomerPasswordInput, {
     ...rest,
     key,
     maxLength: CUSTOMER_AUTH_LIMITS.password,
     placeholder: register ? 'At least 8 characters' : placeholder,
-    onChangeText:
-      register && confirm
-        ? (value: string) => {
-            onChangeText?.(value);
-            confirm(value);
-          }
-        : onChangeText,
+    onChangeText: (value: string) => {
+      onChangeText?.(value);
+      if (register) confirm?.(value);
+      passwordTyped?.();
+    },
   });
 }
 
@@ -257,11 +256,13 @@ export function presentCustomerAuth(
   content: ReactNode,
   mode: AuthMode,
   websiteOrigin?: string,
+  passwordTyped?: () => void,
 ): ReactNode {
   const walk: Walk = {
     mode,
     websiteOrigin,
     confirm: mode === 'register' ? findConfirmation(content) : undefined,
+    passwordTyped,
   };
   return createElement(Fragment, null, restyle(content, walk));
 }

@@ -7,7 +7,8 @@ import { BodyText } from '../packages/ui';
 import { useBookingIntent } from '../startup/bookingIntent';
 import { buildSettings } from '../startup/buildSettings';
 import { getLiveBackend } from './getLiveBackend';
-import { SignedInCustomer } from './SignedInCustomer';
+import { prefetchSignedInCode } from './signedInCode';
+import { SignedInLoader } from './SignedInLoader';
 import { useLinkLeavesAddress } from './useLinkLeavesAddress';
 
 function termsLink(origin: string | undefined): string | undefined {
@@ -29,10 +30,12 @@ function LiveNativeScreen({ backend }: { readonly backend: NativeBackend }) {
       welcome={(actions) => (
         <CustomerV2Welcome backend={backend} actions={actions} book={setIntent} />
       )}
-      renderAuth={(screen) => <CustomerV2Auth {...screen} websiteOrigin={origin} />}
+      renderAuth={(screen) => (
+        <CustomerV2Auth {...screen} websiteOrigin={origin} onPasswordTyped={prefetchSignedInCode} />
+      )}
     >
       {(verified, signOut) => (
-        <SignedInCustomer
+        <SignedInLoader
           backend={backend}
           verified={verified}
           onSignOut={signOut}

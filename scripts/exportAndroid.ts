@@ -2,6 +2,7 @@
 import { execFileSync } from 'node:child_process';
 
 import { customerBuildEnv } from './customerBuild';
+import { writeIconFont } from './iconFont';
 
 let env: NodeJS.ProcessEnv;
 try {
@@ -10,7 +11,15 @@ try {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 }
-execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android'], {
-  stdio: 'inherit',
-  env,
-});
+writeIconFont(process.cwd())
+  .then(() =>
+    execFileSync(
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android'],
+      { stdio: 'inherit', env },
+    ),
+  )
+  .catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });

@@ -3,6 +3,8 @@ import { createHash } from 'node:crypto';
 import { mkdir, readdir, rm, stat, utimes } from 'node:fs/promises';
 import path from 'node:path';
 
+import { writeIconFont } from './iconFont';
+
 export type PreviewBuildOptions = {
   readonly rootDir: string;
   /** The stack's origin: both the backend project and the website origin of the build. */
@@ -35,11 +37,18 @@ export function previewBuildEnv(origin: string, publishableKey: string): Record<
 
 /**
  * Metro's transform cache does not notice changes to the app manifest, so a cached build would
- * keep the settings of an earlier one. Each set of settings gets a cache folder of its own.
+ * keep the settings of an earlier one; nor a new density copy of an image (`name@2x.png`), which
+ * changes the image's address. Each set of settings and image names gets a cache folder of its own.
  */
 async function cacheFolder(rootDir: string, settings: Record<string, string>): Promise<string> {
   const base = path.join(rootDir, PREVIEW_CACHE_DIR);
-  const key = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
+  const images = (await readdir(path.join(rootDir, 'assets'), { recursive: true }))
+    .map(String)
+    .sort();
+  const key = createHash('sha256')
+    .update(JSON.stringify({ settings, images }))
+    .digest('hex')
+    .slice(0, 16);
   const folder = path.join(base, key);
   await mkdir(folder, { recursive: true });
   const now = new Date();
@@ -65,11 +74,14 @@ export async function buildPreview(options: PreviewBuildOptions): Promise<void> 
   const outDir = path.resolve(options.rootDir, options.outDir);
   const settings = previewBuildEnv(options.origin, options.publishableKey);
   const tmp = await cacheFolder(options.rootDir, settings);
+  await writeIconFont(options.rootDir);
   await rm(outDir, { recursive: true, force: true });
   const expo = path.join(options.rootDir, 'node_modules', '.bin', 'expo');
   const output: Buffer[] = [];
   const code = await new Promise<number | null>((resolve, reject) => {
-    const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', outDir], {
+    // The source maps let the browser's tools and Lighthouse name the modules of the bundle.
+    const args = ['export', '--platform', 'web', '--output-dir', outDir, '--source-maps'];
+    const child = spawn(expo, args, {
       cwd: options.rootDir,
       env: { ...process.env, ...settings, TMPDIR: tmp },
       stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',

@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 
 import { bytesByPackage, sourceBytesByPackage } from './bundleBreakdown.mjs';
 import { customerBuildEnv } from './customerBuild.ts';
+import { writeIconFont } from './iconFont.ts';
 
 const TOP = 25;
 
@@ -31,6 +32,8 @@ try {
   console.error(error.message);
   process.exit(1);
 }
+
+await writeIconFont(process.cwd());
 
 // Metro's cache does not notice changed build settings, so this build has a cache of its own.
 const cache = mkdtempSync(join(tmpdir(), 'tavo-size-'));

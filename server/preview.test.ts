@@ -11,7 +11,7 @@ let stack: TestStack;
 let folder: string;
 const SCRIPT = '_expo/static/js/web/entry-0bf9815a57dfecf4f4f68425037abb08.js';
 const FONT =
-  'assets/node_modules/@expo-google-fonts/figtree/Figtree.fde4a0ff6b61f88efd09f91f41c9a6da.ttf';
+  'assets/node_modules/@expo-google-fonts/figtree/400Regular/Figtree_400Regular.fde4a0ff6b61f88efd09f91f41c9a6da.ttf';
 const LOGO = 'assets/assets/logo.be22635a4f94d2a26229e8ab7441e209.png';
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 const code = 'globalThis.tavo = "₦ naira";\n'.repeat(500);
@@ -76,7 +76,7 @@ describe('the browser preview', () => {
     }
   });
 
-  test('the page preloads the fonts after its script', async () => {
+  test('the page preloads the first screen fonts after its script', async () => {
     const html = await (await get('/')).text();
     assert.ok(html.includes(`<link rel="preload" href="/${FONT}" as="font" crossorigin></head>`));
     assert.ok(html.indexOf(SCRIPT) < html.indexOf('rel="preload"'));

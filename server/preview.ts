@@ -5,7 +5,14 @@ import path from 'node:path';
 import type { StackContext } from './context';
 import { chooseEncoding, compressible, encode, type Encoding } from './http/contentEncoding';
 import { plainError } from './http/errors';
-import { cacheControlFor, fontPaths, withFontPreloads } from './http/previewAssets';
+import {
+  cacheControlFor,
+  firstRouteChunks,
+  firstScreenFonts,
+  firstScreenImages,
+  fontPaths,
+  withPreloads,
+} from './http/previewAssets';
 import type { RequestContext } from './http/router';
 import { contentTypeOf, resolveFile, sendFile } from './http/staticFiles';
 
@@ -26,7 +33,12 @@ function bodyCache(webDir: string) {
     const bytes = (async () => {
       let raw = await readFile(file);
       if (path.basename(file) === 'index.html' && path.dirname(file) === path.resolve(webDir)) {
-        raw = Buffer.from(withFontPreloads(raw.toString('utf8'), await fontPaths(webDir)));
+        const fonts = firstScreenFonts(await fontPaths(webDir));
+        const [scripts, images] = await Promise.all([
+          firstRouteChunks(webDir),
+          firstScreenImages(webDir),
+        ]);
+        raw = Buffer.from(withPreloads(raw.toString('utf8'), { fonts, scripts, images }));
       }
       return encoding ? encode(raw, encoding) : raw;
     })();

@@ -1,5 +1,5 @@
 import { DomainError } from '../errors';
-import type { VerifiedAccess } from '../session/accountCheck';
+import type { AccountCheck } from '../session/accountCheck';
 import type { ServiceAuth } from '../serviceClient';
 
 import type { FlowState } from './flowState';
@@ -17,7 +17,7 @@ export interface AuthDependencies {
   readonly family: AppFamily;
   readonly registrationAllowed: boolean;
   readonly startup: () => Promise<unknown>;
-  readonly accountCheck: () => Promise<VerifiedAccess>;
+  readonly accountCheck: AccountCheck;
   readonly runtimeConfig: () => Promise<unknown>;
   readonly now: () => Date;
 }

@@ -83,6 +83,27 @@ describe('sign-in and the stored session', () => {
     expect(secure.entries.get(SESSION_KEY)).toBe('refresh-2');
   });
 
+  test('sign-in and restore check the user the service answered with; a check in memory asks', async () => {
+    const { backend, server, secure } = setup();
+    const userReads = () =>
+      server.requests.filter((request) => new URL(request.url).pathname === '/auth/v1/user').length;
+    await backend.auth.signIn(EMAIL, PASSWORD);
+    const again = createTestBackend({ server, secure });
+    await again.backend.auth.restore();
+    expect(userReads()).toBe(0);
+    await again.backend.checkSession();
+    expect(userReads()).toBe(1);
+  });
+
+  test('a sign-in whose answer holds an unconfirmed email is authentication', async () => {
+    const { server } = setup();
+    server.addUser({ email: 'new@example.com', password: PASSWORD, confirmed: false });
+    const { backend } = createTestBackend({ server });
+    expect(await failureCode(backend.auth.signIn('new@example.com', PASSWORD))).toBe(
+      'authentication',
+    );
+  });
+
   test('a refresh token already used is deleted and the restore is authentication', async () => {
     const { backend, server, secure } = setup();
     await backend.auth.signIn(EMAIL, PASSWORD);

@@ -137,7 +137,7 @@ export function createCallbackExchange(deps: AuthDependencies) {
       await deps.flows.setRecovery('verified');
       return undefined;
     }
-    if (!recovery) return deps.accountCheck();
+    if (!recovery) return deps.accountCheck(data.user);
     await deps.flows.setRecovery('pending');
     return authenticationFailure();
   };

@@ -41,7 +41,7 @@ export async function signIn(
     throw new DomainError(status === 0 || status >= 500 ? 'network' : 'authentication');
   }
   if (!data.session) throw new DomainError('authentication');
-  return deps.accountCheck();
+  return deps.accountCheck(data.user);
 }
 
 export async function restore(deps: AuthDependencies): Promise<VerifiedAccess | undefined> {
@@ -56,7 +56,8 @@ export async function restore(deps: AuthDependencies): Promise<VerifiedAccess | 
     () => deps.auth.refreshSession({ refresh_token: refreshToken }),
     'authentication',
   );
-  if (!error) return data.session ? deps.accountCheck() : undefined;
+  // The refresh answers with the user, so the check does not ask for it again.
+  if (!error) return data.session ? deps.accountCheck(data.user ?? data.session.user) : undefined;
   if (isAuthRetryableFetchError(error)) throw new DomainError('network');
   if (
     (typeof error.code === 'string' && FORGOTTEN_TOKEN_CODES.has(error.code)) ||

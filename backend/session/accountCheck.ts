@@ -1,4 +1,4 @@
-import { isAuthRetryableFetchError, type UserResponse } from '@supabase/supabase-js';
+import { isAuthRetryableFetchError, type User, type UserResponse } from '@supabase/supabase-js';
 
 import type { FlowState } from '../auth/flowState';
 import type { AppFamily } from '../auth/sessionKeys';
@@ -30,21 +30,31 @@ function blockedReason(access: AccessRecordLike): AuthAccessError {
   return new AuthAccessError('entitlement');
 }
 
-/** Proves the signed-in user may enter this app; unqueued, callers queue it. */
-export function createAccountCheck(settings: AccountCheckSettings): () => Promise<VerifiedAccess> {
-  return async () => {
+/**
+ * Proves the signed-in user may enter this app; unqueued, callers queue it. `user` is the user
+ * the authentication service has just answered with (a sign-in or a token refresh); without one
+ * the service is asked.
+ */
+export type AccountCheck = (user?: User) => Promise<VerifiedAccess>;
+
+async function askedUser(settings: AccountCheckSettings): Promise<User | null> {
+  let answer: UserResponse;
+  try {
+    answer = await settings.currentUser();
+  } catch {
+    throw new DomainError('network');
+  }
+  if (answer.error) {
+    throw new DomainError(isAuthRetryableFetchError(answer.error) ? 'network' : 'authentication');
+  }
+  return answer.data.user;
+}
+
+export function createAccountCheck(settings: AccountCheckSettings): AccountCheck {
+  return async (answered) => {
     if (await settings.flows.recoveryStored()) throw new DomainError('authorization');
-    let answer: UserResponse;
-    try {
-      answer = await settings.currentUser();
-    } catch {
-      throw new DomainError('network');
-    }
-    const { user } = answer.data;
-    if (answer.error || !user || !user.email_confirmed_at) {
-      const offline = answer.error !== null && isAuthRetryableFetchError(answer.error);
-      throw new DomainError(offline ? 'network' : 'authentication');
-    }
+    const user = answered ?? (await askedUser(settings));
+    if (!user || !user.email_confirmed_at) throw new DomainError('authentication');
     const session = await settings.rpc('mobile_session', {});
     if (session.active !== true || session.account_status !== 'active') {
       throw new AuthAccessError(session.account_status === 'suspended' ? 'suspended' : 'inactive');

@@ -156,17 +156,13 @@ describe('useWorkspaceLoaders', () => {
     expect((await list).map((item) => item.slug)).toEqual(['deep']);
   });
 
-  test('home services absorb a failed featured search', async () => {
+  test("home's featured services absorb a failed search", async () => {
     const { result, calls } = await loaders({ ...INPUTS, city: LAGOS });
-    const home = result.current.homeServices();
+    const list = result.current.homeServices.featured();
     await act(async () => {
-      callsOf(calls, 'geo_reference')[0]?.resolve(GEO);
-      callsOf(calls, 'public_catalogue')[0]?.resolve([]);
       callsOf(calls, 'catalogue_search')[0]?.reject(new Error('offline'));
     });
-    const { groups, featured: list } = await home;
-    expect(groups).toHaveLength(3);
-    expect(list).toEqual([]);
+    await expect(list).resolves.toEqual([]);
   });
 
   test('search lists the matching services with their groups', async () => {
@@ -203,7 +199,9 @@ describe('useWorkspaceLoaders', () => {
     await rerender({ ...INPUTS, city: ABUJA });
     const afterCity = result.current;
     expect(afterCity.featured).not.toBe(before.featured);
-    expect(afterCity.homeServices).not.toBe(before.homeServices);
+    expect(afterCity.homeServices.featured).not.toBe(before.homeServices.featured);
+    // Home's groups are not read again for a new city.
+    expect(afterCity.homeServices.groups).toBe(before.groups);
     for (const same of ['geography', 'groups', 'search', 'service', 'sourcing'] as const) {
       expect(afterCity[same]).toBe(before[same]);
     }

@@ -9,7 +9,7 @@ import {
 } from '../booking';
 
 export type GeoReference = ContractResult<'geo_reference'>;
-type FeaturedService = ContractResult<'catalogue_search'>[number];
+export type FeaturedService = ContractResult<'catalogue_search'>[number];
 export type PublicService = ContractResult<'public_service'>;
 
 export interface ServiceSearchResult {
@@ -17,9 +17,14 @@ export interface ServiceSearchResult {
   readonly group: ServiceGroup;
 }
 
+/**
+ * Home's two service reads, apart so that a change of city reads only the featured services
+ * again.
+ */
 export interface HomeServices {
-  readonly groups: readonly ServiceGroup[];
-  readonly featured: readonly FeaturedService[];
+  readonly groups: () => Promise<readonly ServiceGroup[]>;
+  /** The chosen city's featured services; empty when that search fails. */
+  readonly featured: () => Promise<readonly FeaturedService[]>;
 }
 
 /** The loaders the browsing screens read through; each is a new operation only when its inputs change. */
@@ -28,7 +33,7 @@ export interface WorkspaceLoaders {
   readonly groups: () => Promise<readonly ServiceGroup[]>;
   readonly search: () => Promise<readonly ServiceSearchResult[]>;
   readonly featured: () => Promise<readonly FeaturedService[]>;
-  readonly homeServices: () => Promise<HomeServices>;
+  readonly homeServices: HomeServices;
   readonly sourcing: () => Promise<PublicCatalogue>;
   readonly service: () => Promise<PublicService>;
   readonly laundryItems: () => Promise<ContractResult<'laundry_catalogue'>>;
@@ -99,19 +104,6 @@ function featuredLoader(rpc: RpcCall, city: string): () => Promise<FeaturedServi
   };
 }
 
-function homeServicesLoader(
-  groups: () => Promise<readonly ServiceGroup[]>,
-  featured: () => Promise<readonly FeaturedService[]>,
-): () => Promise<HomeServices> {
-  return async () => {
-    const [groupList, featuredList] = await Promise.all([
-      groups(),
-      featured().catch((): readonly FeaturedService[] => []),
-    ]);
-    return { groups: groupList, featured: featuredList };
-  };
-}
-
 export function useWorkspaceLoaders(
   rpc: RpcCall,
   { searchText, city, serviceSlug }: LoaderInputs,
@@ -134,7 +126,13 @@ export function useWorkspaceLoaders(
     [groups, searchText],
   );
   const featured = useMemo(() => featuredLoader(rpc, city), [rpc, city]);
-  const homeServices = useMemo(() => homeServicesLoader(groups, featured), [groups, featured]);
+  const homeServices = useMemo(
+    () => ({
+      groups,
+      featured: () => featured().catch((): readonly FeaturedService[] => []),
+    }),
+    [groups, featured],
+  );
   const service = useMemo(
     () => () => rpc('public_service', { _slug: serviceSlug }),
     [rpc, serviceSlug],

@@ -40,7 +40,7 @@ export { useBrandFonts, useFontFamily } from './fonts/useBrandFonts';
 export { useIconFont } from './fonts/useIconFont';
 
 // Artwork and icons
-export { v2Assets, type V2AssetKey } from './assets/v2Assets';
+export { PATTERN_SIZE, SERVICE_PHOTO_ASPECT, v2Assets, type V2AssetKey } from './assets/v2Assets';
 export { v2ShopPhoto } from './assets/v2ShopPhoto';
 export { TavoLogo, TAVO_LOGO_ASPECT, type TavoLogoProps } from './art/TavoLogo';
 export { gradientPoints, type GradientPoint } from './feedback/gradientPoints';
@@ -115,6 +115,7 @@ export { V2Text, type V2TextProps } from './customer/V2Text';
 export { V2Title } from './customer/V2Title';
 export { V2Card } from './customer/V2Card';
 export { V2Icon } from './customer/V2Icon';
+export { V2Photo, type V2PhotoProps } from './customer/V2Photo';
 export { V2IconButton } from './customer/V2IconButton';
 export { V2Button, type V2ButtonProps } from './customer/V2Button';
 export type { V2ButtonVariant } from './customer/v2ButtonColors';

@@ -4,7 +4,14 @@ import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { cacheControlFor, fontPaths, withFontPreloads } from './previewAssets';
+import {
+  cacheControlFor,
+  firstRouteChunks,
+  firstScreenFonts,
+  firstScreenImages,
+  fontPaths,
+  withPreloads,
+} from './previewAssets';
 
 const FOREVER = 'public, max-age=31536000, immutable';
 
@@ -39,13 +46,72 @@ test('the fonts of a build, as encoded site paths', async () => {
   }
 });
 
-test('the page preloads the fonts at the end of its head', () => {
+test('only the fonts of the first screen are preloaded', () => {
+  const dir = '/assets/node_modules/@expo-google-fonts';
+  assert.deepEqual(
+    firstScreenFonts([
+      `${dir}/figtree/400Regular/Figtree_400Regular.fde4a0ff.ttf`,
+      `${dir}/figtree/500Medium/Figtree_500Medium.04934731.ttf`,
+      `${dir}/manrope/800ExtraBold/Manrope_800ExtraBold.f8f555c6.ttf`,
+      '/assets/packages/ui/fonts/generated/tavoIcons.1b2c3d4e.ttf',
+    ]),
+    [
+      `${dir}/figtree/400Regular/Figtree_400Regular.fde4a0ff.ttf`,
+      `${dir}/manrope/800ExtraBold/Manrope_800ExtraBold.f8f555c6.ttf`,
+    ],
+  );
+});
+
+test('the first route chunks of a build, without the entry or the signed-in code', async () => {
+  const dir = await mkdtemp(path.join(os.tmpdir(), 'tavo-chunks-'));
+  try {
+    const js = path.join(dir, '_expo', 'static', 'js', 'web');
+    await mkdir(js, { recursive: true });
+    for (const name of [
+      '_layout-d84ad7d6.js',
+      'index-3b898a25.js',
+      'index-3b898a25.js.map',
+      'entry-b85421fe.js',
+      'SignedInCustomer-04135.js',
+    ]) {
+      await writeFile(path.join(js, name), '');
+    }
+    assert.deepEqual(await firstRouteChunks(dir), [
+      '/_expo/static/js/web/_layout-d84ad7d6.js',
+      '/_expo/static/js/web/index-3b898a25.js',
+    ]);
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+});
+
+test('the first screen artwork of a build: the logo and the welcome picture', async () => {
+  const dir = await mkdtemp(path.join(os.tmpdir(), 'tavo-art-'));
+  try {
+    const art = path.join(dir, 'assets', 'assets', 'customer-v2');
+    await mkdir(art, { recursive: true });
+    const hash = '3da6ac6be77cfa3a22538eb9b90e54d6';
+    for (const name of ['home', 'logo', 'laundry', 'pattern']) {
+      await writeFile(path.join(art, `${name}.${hash}.png`), '');
+    }
+    assert.deepEqual(await firstScreenImages(dir), [
+      `/assets/assets/customer-v2/home.${hash}.png`,
+      `/assets/assets/customer-v2/logo.${hash}.png`,
+    ]);
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+});
+
+test('the page preloads the fonts, scripts and images at the end of its head', () => {
   const html = '<html><head><script src="/a.js" defer></script></head><body></body></html>';
   assert.equal(
-    withFontPreloads(html, ['/f.ttf']),
+    withPreloads(html, { fonts: ['/f.ttf'], scripts: ['/b.js'], images: ['/c.png'] }),
     '<html><head><script src="/a.js" defer></script>' +
-      '<link rel="preload" href="/f.ttf" as="font" crossorigin></head><body></body></html>',
+      '<link rel="preload" href="/f.ttf" as="font" crossorigin>' +
+      '<link rel="preload" href="/b.js" as="script">' +
+      '<link rel="preload" href="/c.png" as="image"></head><body></body></html>',
   );
-  assert.equal(withFontPreloads(html, []), html);
-  assert.equal(withFontPreloads('<p>no head</p>', ['/f.ttf']), '<p>no head</p>');
+  assert.equal(withPreloads(html, {}), html);
+  assert.equal(withPreloads('<p>no head</p>', { fonts: ['/f.ttf'] }), '<p>no head</p>');
 });

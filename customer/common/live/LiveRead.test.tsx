@@ -298,6 +298,21 @@ describe('LiveRead drawing', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
+  test('silent with a loading placeholder holds its place only until the first answer', async () => {
+    const { load, settle } = pendingLoads<string>();
+    await render(
+      reader({
+        load,
+        silent: true,
+        loading: <V2Text>Holding</V2Text>,
+        children: (data, reload) => <V2Button label={data} onPress={reload} />,
+      }),
+    );
+    expect(screen.getByText('Holding')).toBeTruthy();
+    await settle(0, { error: failureOf('network') });
+    expect(screen.toJSON()).toBeNull();
+  });
+
   test('a given loading element replaces the default loading state', async () => {
     const { load } = pendingLoads<string>();
     await render(reader({ load, loading: <V2Text>Fetching plans</V2Text> }));

@@ -15,7 +15,7 @@ export interface LiveReadProps<T> {
   readonly emptyMessage?: string;
   readonly source?: ScopeSource;
   readonly scope?: string;
-  /** Draws nothing while loading or after a failure. */
+  /** Draws nothing after a failure, and nothing but `loading`, when given, while loading. */
   readonly silent?: boolean;
   readonly loading?: ReactNode;
   /** Draws a failure as one line instead of a full-screen state. */
@@ -36,7 +36,7 @@ export function LiveRead<T>({
 }: LiveReadProps<T>) {
   const { result, reload, offline } = useLiveLoad(load, { source, scope });
 
-  if (silent && result.status !== 'data') return null;
+  if (silent && result.status !== 'data') return result.status === 'none' ? loading : null;
   if (result.status === 'none') return loading ?? <V2Loading label={LIVE_MESSAGES.loading} />;
   if (result.status === 'failure') {
     return compactError ? (

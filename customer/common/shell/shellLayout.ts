@@ -1,10 +1,12 @@
-/** Measures of the customer frame, in points. */
+import { PATTERN_SIZE } from '../../../packages/ui';
+
+/** Measures of the customer frame, in points; a pattern cell is the pattern at its own size. */
 export const SHELL_LAYOUT = {
   contentMaxWidth: 600,
   contentSidePadding: 20,
   contentGap: 10,
-  patternCell: { width: 220, height: 200 },
-  patternMin: { columns: 2, rows: 4 },
+  patternCell: PATTERN_SIZE,
+  patternMin: { columns: 3, rows: 5 },
 } as const;
 
 /** Enough pattern cells to cover the window, and never fewer than the minimum grid. */

@@ -1,5 +1,8 @@
+import { StyleSheet, View } from 'react-native';
+
+import { customerMetrics, customerPalette } from '../../../packages/ui';
 import { CustomerChoice } from '../../booking';
-import { LiveRead } from '../../common';
+import { LIVE_MESSAGES, LiveRead } from '../../common';
 
 import type { GeographyLoader } from './browseTypes';
 
@@ -21,7 +24,7 @@ export function LocationPicker({
   activeOnly = false,
 }: LocationPickerProps) {
   return (
-    <LiveRead load={geography} compactError>
+    <LiveRead load={geography} compactError loading={<ChipPlace />}>
       {(geo) => (
         <CustomerChoice
           compact
@@ -36,3 +39,27 @@ export function LocationPicker({
     </LiveRead>
   );
 }
+
+/** Holds the chip's place while the cities are read, so that its arrival moves nothing. */
+function ChipPlace() {
+  return (
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={LIVE_MESSAGES.loading}
+      aria-busy
+      style={styles.place}
+    />
+  );
+}
+
+const PLACE_WIDTH = 96;
+
+const styles = StyleSheet.create({
+  place: {
+    minHeight: customerMetrics.minTouch,
+    width: PLACE_WIDTH,
+    borderRadius: customerMetrics.radius.pill,
+    backgroundColor: customerPalette.soft,
+  },
+});

@@ -1,6 +1,6 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { customerMetrics, customerPalette } from '../../../packages/ui';
+import { V2Photo } from '../../../packages/ui';
 
 import { servicePhoto } from './servicePhoto';
 
@@ -14,29 +14,13 @@ export interface ServicePhotoProps {
 }
 
 const BAND_HEIGHT = 44;
-const TILE_PHOTO_HEIGHT = 96;
 
 export function ServicePhoto({ text, band = false, tile = false }: ServicePhotoProps) {
   const photo = servicePhoto(text);
   if (!photo) return band ? <View style={styles.band} /> : null;
-  return (
-    <Image
-      source={photo}
-      resizeMode="cover"
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-      style={[styles.photo, tile && styles.tile]}
-    />
-  );
+  return <V2Photo source={photo} tile={tile} />;
 }
 
 const styles = StyleSheet.create({
-  photo: {
-    width: '100%',
-    height: customerMetrics.heroHeight,
-    borderRadius: customerMetrics.radius.card,
-    backgroundColor: customerPalette.soft,
-  },
-  tile: { height: TILE_PHOTO_HEIGHT, borderRadius: customerMetrics.radius.tile },
   band: { height: BAND_HEIGHT },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import {
   brandPalette,
   customerMetrics,
+  customerPalette,
   primitives,
   translucent,
   V2Text,
@@ -22,7 +23,8 @@ export interface ActiveOrderHeroProps {
   readonly open?: (target: OrderTarget) => void;
 }
 
-const HERO_MIN_HEIGHT = 139;
+/** The card with a reference, a one-line title and a date; its place is held at this height. */
+const HERO_MIN_HEIGHT = 162;
 
 /** The order under way, on the brand gradient, with a rough progress bar. */
 export function ActiveOrderHero({ order, open }: ActiveOrderHeroProps) {
@@ -38,6 +40,11 @@ export function ActiveOrderHero({ order, open }: ActiveOrderHeroProps) {
       {card}
     </Pressable>
   );
+}
+
+/** Holds the hero's place while the orders are read, so that its arrival moves nothing. */
+export function ActiveOrderHeroPlace() {
+  return <View aria-hidden style={[styles.card, styles.place]} />;
 }
 
 function HeroCard({ order }: { readonly order: ActiveOrderRow }) {
@@ -91,6 +98,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: brandPalette.deep,
   },
+  place: { backgroundColor: customerPalette.soft },
   pressed: { opacity: customerMetrics.opacity.pressed },
   pill: {
     alignSelf: 'flex-start',

@@ -31,7 +31,7 @@ const FEATURED = {
   availability: 'available',
 } as const;
 
-const SERVICES: HomeServices = { groups: GROUPS, featured: [FEATURED] };
+const SERVICES: HomeServices = { groups: async () => GROUPS, featured: async () => [FEATURED] };
 
 async function home(overrides: Partial<HomeScreenProps> = {}) {
   const backend = fakeBackend({ runtime_config: { 'contact.whatsapp': '0803 123 4567' } });
@@ -44,7 +44,7 @@ async function home(overrides: Partial<HomeScreenProps> = {}) {
     chooseCity: jest.fn(),
     browse: jest.fn(),
     orders: orders([]),
-    homeServices: async () => SERVICES,
+    homeServices: SERVICES,
     offline: false,
     open: jest.fn(),
     openGroup: jest.fn(),

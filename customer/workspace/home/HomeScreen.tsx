@@ -24,7 +24,7 @@ import type { OrdersList } from '../orders/orderRows';
 import type { HomeServices } from '../workspaceLoaders';
 
 import { activeOrder } from './activeOrder';
-import { ActiveOrderHero } from './ActiveOrderHero';
+import { ActiveOrderHero, ActiveOrderHeroPlace } from './ActiveOrderHero';
 import { greetingForHour } from './greetingForHour';
 import { HomeServicesBlock } from './HomeServicesBlock';
 import { homeTitle, type HomeProfile } from './homeTitle';
@@ -44,8 +44,8 @@ export interface HomeScreenProps {
   readonly browse: (text: string) => void;
   /** The orders loader of the orders list; feeds the active-order hero. */
   readonly orders: Loader<OrdersList>;
-  /** The workspace's home services loader (groups, then featured services). */
-  readonly homeServices: Loader<HomeServices>;
+  /** The workspace's home services loaders: the groups and the city's featured services. */
+  readonly homeServices: HomeServices;
   /** The workspace's offline flag. */
   readonly offline: boolean;
   /** Opens an order's details; the hero uses it only while "details" is reachable. */
@@ -109,7 +109,13 @@ export function HomeScreen({
         placeholder="What do you need help with?"
         onSearch={browse}
       />
-      <LiveRead load={orders} silent source={backend.invalidation} scope="orders">
+      <LiveRead
+        load={orders}
+        silent
+        loading={<ActiveOrderHeroPlace />}
+        source={backend.invalidation}
+        scope="orders"
+      >
         {({ rows }) => {
           const order = activeOrder(rows);
           if (!order) return null;
@@ -119,10 +125,11 @@ export function HomeScreen({
         }}
       </LiveRead>
       <DashboardSection title="Services">
-        <LiveRead load={homeServices}>
-          {(services) => (
+        <LiveRead load={homeServices.groups}>
+          {(groups) => (
             <HomeServicesBlock
-              services={services}
+              groups={groups}
+              featured={homeServices.featured}
               openGroup={openGroup}
               openOffering={openOffering}
               openService={openService}

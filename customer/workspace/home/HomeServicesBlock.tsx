@@ -13,12 +13,15 @@ import { groupIcon } from '../browse/browseIcons';
 import { offeringSelection } from '../browse/offeringSelection';
 import { ServicePhoto } from '../browse/ServicePhoto';
 import type { OfferingSelection } from '../navigation/workspaceTypes';
-import type { HomeServices } from '../workspaceLoaders';
+import { LiveRead } from '../../common';
+import type { FeaturedService } from '../workspaceLoaders';
 
 import { popularLabel, popularServices } from './popularServices';
 
 export interface HomeServicesBlockProps {
-  readonly services: HomeServices;
+  readonly groups: readonly ServiceGroup[];
+  /** The city's featured services, read apart and added to the strip once they arrive. */
+  readonly featured: () => Promise<readonly FeaturedService[]>;
   /** Sets the category name and opens the group under the services tab. */
   readonly openGroup: (name: string) => void;
   readonly openOffering: (selection: OfferingSelection) => void;
@@ -28,7 +31,8 @@ export interface HomeServicesBlockProps {
 
 /** The group tiles and the "Popular near you" strip of the home screen. */
 export function HomeServicesBlock({
-  services,
+  groups,
+  featured,
   openGroup,
   openOffering,
   openService,
@@ -36,14 +40,14 @@ export function HomeServicesBlock({
   return (
     <>
       <View style={styles.groups}>
-        {services.groups.map((group) => (
+        {groups.map((group) => (
           <GroupTile key={group.slug} group={group} onPress={() => openGroup(group.name)} />
         ))}
       </View>
       <DashboardSection title="Popular near you">
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
           <View style={styles.strip}>
-            {popularServices(services.groups).map(({ service, group }) => (
+            {popularServices(groups).map(({ service, group }) => (
               <Pressable
                 key={`${group.slug}:${service.id}`}
                 accessibilityRole="button"
@@ -55,18 +59,22 @@ export function HomeServicesBlock({
                 <TileText name={service.name} />
               </Pressable>
             ))}
-            {services.featured.map((featured) => (
-              <Pressable
-                key={featured.id}
-                accessibilityRole="button"
-                accessibilityLabel={`Explore ${featured.name}`}
-                onPress={() => openService(featured.slug)}
-                style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
-              >
-                <V3Ico icon="tool" />
-                <TileText name={featured.name} />
-              </Pressable>
-            ))}
+            <LiveRead load={featured} silent>
+              {(list) =>
+                list.map((service) => (
+                  <Pressable
+                    key={service.id}
+                    accessibilityRole="button"
+                    accessibilityLabel={`Explore ${service.name}`}
+                    onPress={() => openService(service.slug)}
+                    style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+                  >
+                    <V3Ico icon="tool" />
+                    <TileText name={service.name} />
+                  </Pressable>
+                ))
+              }
+            </LiveRead>
           </View>
         </ScrollView>
       </DashboardSection>

@@ -1,7 +1,6 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import type { GlyphName } from './glyphNames';
 
-export type GlyphName = ComponentProps<typeof Ionicons>['name'];
+export type { GlyphName } from './glyphNames';
 
 /** Icon keys drawn from the outline icon font. */
 export const glyphIcons = {

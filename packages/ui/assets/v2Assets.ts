@@ -21,3 +21,9 @@ export const v2Assets: Readonly<Record<V2AssetKey, ImageSourcePropType>> = {
   electrical: require('../../../assets/customer-v2/electrical.png'),
   pattern: require('../../../assets/customer-v2/pattern.png'),
 };
+
+/** The service photos (home, laundry, cleaning, ac, plumbing, electrical) are drawn 640 × 400. */
+export const SERVICE_PHOTO_ASPECT = 640 / 400;
+
+/** The pattern tile is drawn 160 × 160. */
+export const PATTERN_SIZE = { width: 160, height: 160 } as const;

@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-
 import type { GlyphName } from '../art/glyphIcons';
+import { TavoIcons } from '../fonts/tavoIcons';
 import { useIconFont } from '../fonts/useIconFont';
 import { primitives } from '../tokens/primitives';
 
@@ -15,7 +14,7 @@ export function Icon({ name, size = 22, color = primitives.color.primary }: Icon
   const available = useIconFont();
   if (!available) return null;
   return (
-    <Ionicons
+    <TavoIcons
       name={name}
       size={size}
       color={color}

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { View } from 'react-native';
 
 import { glyphIcons, isGlyphIconKey } from '../art/glyphIcons';
 import { ImageIcon } from '../art/ImageIcon';
 import { isImageIconKey } from '../art/imageIcons';
+import { TavoIcons } from '../fonts/tavoIcons';
 import { useIconFont } from '../fonts/useIconFont';
 import { customerMetrics } from '../tokens/customerMetrics';
 import { customerPalette } from '../tokens/customerPalette';
@@ -24,7 +24,7 @@ export function V2Icon({
   const iconsAvailable = useIconFont();
   let glyph = null;
   if (isGlyphIconKey(name)) {
-    if (iconsAvailable) glyph = <Ionicons name={glyphIcons[name]} size={size} color={color} />;
+    if (iconsAvailable) glyph = <TavoIcons name={glyphIcons[name]} size={size} color={color} />;
   } else if (isImageIconKey(name)) {
     glyph = <ImageIcon name={name} size={size} color={color} />;
   }

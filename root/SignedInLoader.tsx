@@ -1,0 +1,45 @@
+import { useEffect, useState } from 'react';
+
+import { CustomerV2Splash } from '../gate';
+import { LIVE_MESSAGES } from '../customer/common';
+import { V2State } from '../packages/ui';
+
+import { loadSignedInCode, type SignedInCode } from './signedInCode';
+import type { SignedInCustomerProps } from './SignedInCustomer';
+
+type Code =
+  | { readonly status: 'loading' }
+  | { readonly status: 'failed' }
+  | { readonly status: 'ready'; readonly Component: SignedInCode };
+
+/** The signed-in app once its code is fetched: the splash meanwhile, a retry when it fails. */
+export function SignedInLoader(props: SignedInCustomerProps) {
+  const [attempt, setAttempt] = useState(0);
+  const [code, setCode] = useState<Code>({ status: 'loading' });
+
+  useEffect(() => {
+    let current = true;
+    loadSignedInCode().then(
+      (Component) => current && setCode({ status: 'ready', Component }),
+      () => current && setCode({ status: 'failed' }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [attempt]);
+
+  if (code.status === 'ready') return <code.Component {...props} />;
+  if (code.status === 'loading') return <CustomerV2Splash loading />;
+  return (
+    <V2State
+      tone="error"
+      title={LIVE_MESSAGES.errorTitle}
+      detail={LIVE_MESSAGES.failed}
+      actionLabel={LIVE_MESSAGES.tryAgain}
+      onAction={() => {
+        setCode({ status: 'loading' });
+        setAttempt((count) => count + 1);
+      }}
+    />
+  );
+}
