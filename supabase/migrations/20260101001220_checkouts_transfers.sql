@@ -52,31 +52,6 @@ begin
 end;
 $$;
 
--- Marks a checkout paid. Repeating it changes nothing. Money for a checkout cancelled meanwhile
--- is still recorded, and kept for a refund when nothing is due any more.
-create or replace function operator.record_checkout_payment(_reference text) returns jsonb
-language plpgsql volatile
-set search_path = ''
-as $$
-declare
-  _c tavo.checkouts;
-begin
-  select * into _c from tavo.checkouts c where c.reference = _reference;
-  if _c.id is null then
-    raise exception 'Unknown checkout' using errcode = 'P0002';
-  end if;
-  perform tavo.lock_payable(_c.target_kind, _c.target_id);
-  select * into _c from tavo.checkouts c where c.id = _c.id for update;
-  if _c.paid_at is null then
-    update tavo.checkouts c set
-      status = case when c.status = 'pending' then 'paid' else c.status end, paid_at = now()
-    where c.id = _c.id;
-    perform operator.record_payment(_c.target_kind, _c.target_id, 'paystack', _c.amount, _reference);
-  end if;
-  return operator.checkout_state(_reference);
-end;
-$$;
-
 -- The customer leaves the checkout without paying. A checkout the provider left pending stays
 -- open: only the operator settles it (operator.cancel_checkout).
 create function operator.abandon_checkout(_reference text) returns jsonb
@@ -114,57 +89,6 @@ end;
 $$;
 
 revoke execute on function tavo.clear_transfer_report(text, uuid) from public;
-
--- Confirms a bank transfer the operator has seen arrive; the amount defaults to what is due.
--- When something is still due after it, the report is settled and the customer may report the
--- next transfer.
-create or replace function operator.confirm_transfer(
-  _kind text, _id uuid, _amount numeric default null, _reference text default null
-) returns numeric
-language plpgsql volatile
-set search_path = ''
-as $$
-declare
-  _customer uuid;
-  _amount_paid numeric;
-begin
-  perform tavo.lock_payable(_kind, _id);
-  _customer := tavo.order_customer(_kind, _id);
-  if _customer is null then
-    raise exception 'Unknown order' using errcode = 'P0002';
-  end if;
-  _amount_paid := coalesce(_amount, operator.payable_amount(_kind, _id, _customer));
-  if _amount_paid is null then
-    raise exception 'Nothing is due on this order' using errcode = 'P0001';
-  end if;
-  perform operator.record_payment(_kind, _id, 'bank_transfer', _amount_paid, _reference);
-  if operator.payable_amount(_kind, _id, _customer) > 0 then
-    perform tavo.clear_transfer_report(_kind, _id);
-  end if;
-  return _amount_paid;
-end;
-$$;
-
--- The receipt did not show the money: the customer may report the transfer again.
-create or replace function operator.reject_transfer(_kind text, _id uuid, _note text) returns void
-language plpgsql volatile
-set search_path = ''
-as $$
-declare
-  _customer uuid;
-  _text text := tavo.required_text(_note, 'The reason', 3, 300);
-begin
-  if _kind not in ('cleaning', 'cleaning_order', 'laundry', 'laundry_plan', 'procurement') then
-    raise exception 'Unknown order kind' using errcode = '22023';
-  end if;
-  if not tavo.clear_transfer_report(_kind, _id) then
-    raise exception 'No transfer is waiting for confirmation' using errcode = 'PT409';
-  end if;
-  _customer := tavo.order_customer(_kind, _id);
-  perform tavo.notify(_customer, case when _kind = 'cleaning_order' then 'cleaning' else _kind end,
-    _id, 'transfer_rejected', 'We could not confirm your transfer', _text);
-end;
-$$;
 
 -- Whether a transfer reported at `_reported_at` waits for the operator: no transfer was
 -- confirmed on the payable since, whatever became of the order.

@@ -35,30 +35,6 @@ begin
 end;
 $$;
 
--- A typed amount by its digits, to the nearest naira; a text without digits reads as 0. A minus
--- sign or an amount above the largest one is refused.
-create or replace function tavo.answer_amount(_text text) returns numeric
-language plpgsql immutable
-set search_path = ''
-as $$
-declare
-  _digits text := regexp_replace(coalesce(_text, ''), '[^0-9.]', '', 'g');
-  _value numeric;
-begin
-  if _digits !~ '^([0-9]+\.?[0-9]*|\.[0-9]+)$' then
-    return 0;
-  end if;
-  if _text ~ '[-−]' then
-    perform tavo.bad_input('An amount cannot be negative');
-  end if;
-  _value := round(_digits::numeric);
-  if _value > tavo.input_limit('amount_max') then
-    perform tavo.bad_input(format('An amount can be at most %s', tavo.input_limit('amount_max')));
-  end if;
-  return _value;
-end;
-$$;
-
 create or replace function tavo.required_phone(_value text) returns text
 language plpgsql immutable
 set search_path = ''
