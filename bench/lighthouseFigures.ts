@@ -1,3 +1,5 @@
+import { median } from './startupFigures';
+
 /** The figures read off one Lighthouse report of a page. */
 export type PageFigures = {
   readonly performance: number;
@@ -55,12 +57,6 @@ export function pageFigures(result: LighthouseResult): PageFigures {
     unusedJs: result.audits['unused-javascript']?.details?.overallSavingsBytes ?? 0,
     js: scriptBytes(result),
   };
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
 /** Each figure's median over the runs, taken figure by figure. */
