@@ -4,7 +4,7 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import { findChromium } from '../e2e/harness/browser';
+import { CHROMIUM_FLAGS, findChromium } from '../e2e/harness/browser';
 import { startPreviewStack } from '../scripts/previewStack';
 
 import {
@@ -17,11 +17,18 @@ import {
 const RUNS = Number(process.env.TAVO_LIGHTHOUSE_RUNS || 3);
 const CUSTOMER = 'ada@demo.tavo.ng';
 const RUNNER = path.join(import.meta.dirname, 'lighthouseRun.mjs');
+const FLAGS = [
+  ...CHROMIUM_FLAGS,
+  // The stack's certificate is self-signed.
+  '--ignore-certificate-errors',
+  // Chromium refuses to start as root with its sandbox on.
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
 
 async function oneRun(origin: string, password: string) {
   const { stdout } = await promisify(execFile)(
     process.execPath,
-    [RUNNER, origin, findChromium(), CUSTOMER],
+    [RUNNER, origin, findChromium(), CUSTOMER, JSON.stringify(FLAGS)],
     { env: { ...process.env, TAVO_LIGHTHOUSE_PASSWORD: password }, maxBuffer: 256 * 1024 * 1024 },
   );
   const [first, home] = JSON.parse(stdout) as LighthouseResult[];

@@ -1,22 +1,11 @@
 // One Lighthouse user flow, run by plain Node: tsx would rename the functions that Lighthouse sends
-// into the page. Prints the two steps' results as JSON: the first screen, then signed-in Home.
+// into the page. Takes Chromium's flags as JSON, from bench/lighthouse.ts. Prints the two steps'
+// results as JSON: the first screen, then signed-in Home.
 import { startFlow } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 
-const [origin, chromium, email] = process.argv.slice(2);
+const [origin, chromium, email, flags] = process.argv.slice(2);
 const password = process.env.TAVO_LIGHTHOUSE_PASSWORD;
-
-const FLAGS = [
-  '--headless=new',
-  '--ignore-certificate-errors',
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  // Chromium refuses to start as root with its sandbox on.
-  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-];
 
 async function signIn(page) {
   await page.goto(`${origin}/`);
@@ -28,7 +17,11 @@ async function signIn(page) {
   await page.locator('::-p-aria([name="Account"][role="tab"])').wait();
 }
 
-const browser = await puppeteer.launch({ executablePath: chromium, headless: true, args: FLAGS });
+const browser = await puppeteer.launch({
+  executablePath: chromium,
+  headless: true,
+  args: JSON.parse(flags),
+});
 try {
   const page = await browser.newPage();
   const flow = await startFlow(page, { name: 'Tavo preview' });
