@@ -59,7 +59,7 @@ module.exports = {
       comment:
         'What service, laundry, sourcing and shop booking share lives in booking/flow, which imports none of them; the flows import flow, never each other.',
       severity: 'error',
-      from: { path: '^customer/booking/(laundry|procurement|shop|flow)/' },
+      from: { path: '^customer/booking/(service|laundry|procurement|shop|flow)/' },
       to: {
         path: '^customer/booking/(service|laundry|procurement|shop)/',
         pathNot: '^customer/booking/$1/',
