@@ -4,22 +4,16 @@ import { execFileSync } from 'node:child_process';
 import { customerBuildEnv } from './customerBuild';
 import { writeIconFont } from './iconFont';
 
-let env: NodeJS.ProcessEnv;
-try {
-  env = customerBuildEnv(process.env);
-} catch (error) {
+async function main() {
+  const env = customerBuildEnv(process.env);
+  await writeIconFont(process.cwd());
+  execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android'], {
+    stdio: 'inherit',
+    env,
+  });
+}
+
+main().catch((error: unknown) => {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
-}
-writeIconFont(process.cwd())
-  .then(() =>
-    execFileSync(
-      'npx',
-      ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android'],
-      { stdio: 'inherit', env },
-    ),
-  )
-  .catch((error: unknown) => {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
-  });
+});
