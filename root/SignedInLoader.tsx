@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { CustomerV2Splash } from '../gate';
-import { LIVE_MESSAGES } from '../customer/common';
+import { LIVE_MESSAGES, useSignalEffect } from '../customer/common';
 import { V2State } from '../packages/ui';
 
 import { loadSignedInCode, type SignedInCode } from './signedInCode';
@@ -17,16 +17,19 @@ export function SignedInLoader(props: SignedInCustomerProps) {
   const [attempt, setAttempt] = useState(0);
   const [code, setCode] = useState<Code>({ status: 'loading' });
 
-  useEffect(() => {
-    let current = true;
-    loadSignedInCode().then(
-      (Component) => current && setCode({ status: 'ready', Component }),
-      () => current && setCode({ status: 'failed' }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [attempt]);
+  useSignalEffect(
+    (signal) => {
+      loadSignedInCode().then(
+        (Component) => {
+          if (!signal.aborted) setCode({ status: 'ready', Component });
+        },
+        () => {
+          if (!signal.aborted) setCode({ status: 'failed' });
+        },
+      );
+    },
+    [attempt],
+  );
 
   if (code.status === 'ready') return <code.Component {...props} />;
   if (code.status === 'loading') return <CustomerV2Splash loading />;

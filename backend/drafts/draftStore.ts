@@ -19,6 +19,18 @@ export interface InspectionDraftStore {
 
 const DRAFT_MAX_BYTES = 1800;
 
+/** Stores a checked draft as JSON under its key; one that failed its check or is too large is refused. */
+export async function writeDraft(
+  secure: SecureKeyStore,
+  key: string,
+  record: object | null,
+): Promise<void> {
+  if (record === null) throw new DomainError('validation');
+  const text = JSON.stringify(record);
+  if (utf8ByteLength(text) > DRAFT_MAX_BYTES) throw new DomainError('validation');
+  await secure.set(key, text);
+}
+
 function asDraft(value: unknown): InspectionDraft | null {
   if (!isRecord(value)) return null;
   const { observations, diagnosis, recommended, declaration } = value;
@@ -56,11 +68,7 @@ export function inspectionDraftStore(
     },
     async save(first, second, draft) {
       const key = keyOf(first, second);
-      const record = asDraft(draft);
-      if (record === null) throw new DomainError('validation');
-      const text = JSON.stringify(record);
-      if (utf8ByteLength(text) > DRAFT_MAX_BYTES) throw new DomainError('validation');
-      await secure.set(key, text);
+      await writeDraft(secure, key, asDraft(draft));
     },
     async remove(first, second) {
       await secure.remove(keyOf(first, second));

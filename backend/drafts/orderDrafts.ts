@@ -1,8 +1,9 @@
 import { DomainError } from '../errors';
 import { isRecord } from '../schemaChecks';
 import type { SecureKeyStore } from '../settings';
-import { utf8ByteLength } from '../utf8';
 import { isUuid } from '../uuid';
+
+import { writeDraft } from './draftStore';
 
 /** What a customer may leave half-written on an order. */
 export const ORDER_DRAFT_KINDS = ['rating', 'cancellation', 'quote-message', 'report'] as const;
@@ -16,8 +17,6 @@ export interface OrderDraftStore {
   save(kind: OrderDraftKind, orderId: string, draft: OrderDraft): Promise<void>;
   remove(kind: OrderDraftKind, orderId: string): Promise<void>;
 }
-
-const ORDER_DRAFT_MAX_BYTES = 1800;
 
 function asOrderDraft(value: unknown): OrderDraft | null {
   if (!isRecord(value)) return null;
@@ -50,11 +49,7 @@ export function orderDraftStore(secure: SecureKeyStore, sessionKey: string): Ord
     },
     async save(kind, orderId, draft) {
       const key = keyOf(kind, orderId);
-      const record = asOrderDraft(draft);
-      if (record === null) throw new DomainError('validation');
-      const text = JSON.stringify(record);
-      if (utf8ByteLength(text) > ORDER_DRAFT_MAX_BYTES) throw new DomainError('validation');
-      await secure.set(key, text);
+      await writeDraft(secure, key, asOrderDraft(draft));
     },
     async remove(kind, orderId) {
       await secure.remove(keyOf(kind, orderId));

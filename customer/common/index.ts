@@ -1,13 +1,7 @@
 // Live data: readers, actions and their failure texts
 export { LiveRead, type LiveReadProps } from './live/LiveRead';
 export { LiveAction, type LiveActionProps } from './live/LiveAction';
-export {
-  actionFailureText,
-  REFUSAL_ADVICE,
-  refusalAdvice,
-  type RefusalAdvice,
-  type RefusalStep,
-} from './live/refusals';
+export { actionFailureText, refusalAdvice, type RefusalStep } from './live/refusals';
 export { LIVE_MESSAGES } from './live/liveMessages';
 export { LiveRefreshContext, type LiveRefreshRegistry } from './live/LiveRefreshContext';
 export type { ScopeSource } from './live/useLiveLoad';

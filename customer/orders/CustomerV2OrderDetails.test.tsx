@@ -15,6 +15,7 @@ import {
   REQUEST_ID,
   serviceJob,
 } from './testing/detailsFixtures';
+import { deferred } from './testing/renderWithShell';
 
 const mockReturns = new Set<() => void>();
 jest.mock('./appReturn', () => ({
@@ -74,17 +75,6 @@ function cardBackend(payable: Record<string, unknown> = JOB_PAYABLE) {
     cleaning_order_payable: null,
     cleaning_payable: payable,
   });
-}
-
-/** A promise whose outcome the test decides. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
 }
 
 describe('order details', () => {
