@@ -5,15 +5,16 @@ import { after, before, describe, test } from 'node:test';
 import { INPUT_LIMITS, type InputLimitName } from '../../backend/inputLimits';
 import { bookingArgs, type BookingKind, UNLIMITED_CAPACITY } from '../testing/bookingArgs';
 import { createSeededDb, type Db, type DemoUser, sqlState } from './harness';
+import { dayAhead, lekki } from './orders';
 
 let db: Db;
-let lekki: string;
+let city: string;
 let day: string;
 before(async () => {
   db = await createSeededDb();
   for (const statement of UNLIMITED_CAPACITY) await db.query(statement);
-  lekki = String(await db.scalar(`select id::text from tavo.cities where slug = 'lekki'`));
-  day = String(await db.scalar(`select to_char(tavo.lagos_date(now()) + 5, 'YYYY-MM-DD')`));
+  city = await lekki(db);
+  day = await dayAhead(db, 5);
 });
 after(() => db.close());
 
@@ -37,7 +38,7 @@ test('the database holds the same input limits as the app, name for name', async
 const CUSTOMER: DemoUser = 'tunde';
 
 const booking = (kind: BookingKind, changes: (args: Record<string, unknown>) => object) => {
-  const args = bookingArgs(kind, { city: lekki, day });
+  const args = bookingArgs(kind, { city, day });
   return db.call('ada', 'booking_create_once', {
     _kind: kind,
     _request_id: randomUUID(),
@@ -52,7 +53,7 @@ const sourcedItem = (item: object) => (args: Record<string, unknown>) => ({
 const shopOrder = async (extras: { _area?: string; _address?: string; _phone?: string }) => {
   const priced = {
     _items: [{ sku: 'OIL-5L', qty: 1 }],
-    _city_id: lekki,
+    _city_id: city,
     _code: null,
     _split: false,
     _insurance: false,
@@ -170,7 +171,7 @@ const EDGES: Edge[] = [
     (v) =>
       db.call(CUSTOMER, 'save_my_address', {
         _address_id: null,
-        _data: { label: v, address_line1: '3 Bourdillon Road', city_id: lekki, is_default: false },
+        _data: { label: v, address_line1: '3 Bourdillon Road', city_id: city, is_default: false },
       }),
     letters,
   ],
