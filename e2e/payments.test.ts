@@ -10,6 +10,7 @@ import {
   demoPassword,
   openCustomer,
 } from './harness/customer';
+import { paymentScreenSettled } from './harness/checkout';
 import { deskForm, openDesk } from './harness/desk';
 import { openApp, seeText, seeWorkspace, signInFromWelcome } from './harness/screens';
 import { openTab, press, signInAsDemoCustomer } from './harness/workspace';
@@ -28,11 +29,6 @@ async function openOrder(page: Page, reference: string) {
   await page.getByText(reference, { exact: true }).first().click();
   await seeText(page, 'Order details');
   await seeText(page, reference);
-}
-
-/** The payment screen slides in over the details; screenshots wait until it stands still. */
-async function settled(page: Page) {
-  await page.waitForTimeout(600);
 }
 
 /** The app's window comes back to the front after the checkout's own window. */
@@ -80,7 +76,7 @@ test('a service order is paid by card in the test checkout and shows as paid', a
   await shot('card-order-details');
   await press(page, 'Continue to payment');
   await seeText(page, 'Amount to pay');
-  await settled(page);
+  await paymentScreenSettled(page);
   await shot('payment-screen');
 
   const checkoutOpens = context.waitForEvent('page');
@@ -98,7 +94,7 @@ test('a service order is paid by card in the test checkout and shows as paid', a
   await backToApp(page);
   await seeText(page, 'Payment confirmed');
   await seeText(page, 'Payment confirmed by Tavo.');
-  await settled(page);
+  await paymentScreenSettled(page);
   await shot('payment-confirmed');
   await press(page, 'Track order');
   await seeText(page, 'Confirmed');
@@ -131,7 +127,7 @@ test('a declined card is tried again on the same checkout and then paid', async 
     page,
     'We have not received this payment yet. If you just paid, wait a moment and check again.',
   );
-  await settled(page);
+  await paymentScreenSettled(page);
   await shot('payment-declined');
 
   checkoutOpens = context.waitForEvent('page');
@@ -210,7 +206,7 @@ test('a laundry plan waiting for payment is paid by card from the laundry screen
   await checkout.close();
   await backToApp(page);
   await seeText(page, 'Payment confirmed');
-  await settled(page);
+  await paymentScreenSettled(page);
   await shot('plan-paid');
   await press(page, 'Track order');
   await page.getByRole('button', { name: 'Continue to payment' }).waitFor({ state: 'hidden' });

@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import {
   backToTabs,
   bookStandardCleaning,
@@ -13,6 +11,7 @@ import {
   STANDARD_CLEANING,
   submitBooking,
 } from './harness/booking';
+import { paymentScreenSettled } from './harness/checkout';
 import { type CustomerSession, openCustomer } from './harness/customer';
 import { deskForm, openDesk, openDeskOrder } from './harness/desk';
 import { payByCard } from './harness/laundry';
@@ -27,9 +26,6 @@ before(async () => {
   await signUpNewCustomer(customer, 'Tola');
 });
 after(() => customer.close());
-
-/** The payment screen slides in over the details; screenshots wait until it stands still. */
-const settled = (page: Page) => page.waitForTimeout(600);
 
 /** 25,000 for one bedroom, 45,000 for a deep clean and 5% of the main service. */
 const VISIT_TOTAL = '₦71,250';
@@ -55,7 +51,7 @@ test('a visit of two services shows one total on details, list and pay sheet, an
   await press(page, 'Continue to payment');
   await seeText(page, 'Amount to pay');
   await page.getByRole('button', { name: `Pay ${VISIT_TOTAL}`, exact: true }).waitFor();
-  await settled(page);
+  await paymentScreenSettled(page);
   await shot('visit-pay-sheet-after-booking');
   // The payment screen's own back button, over the details.
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();
@@ -76,7 +72,7 @@ test('a visit of two services shows one total on details, list and pay sheet, an
   await press(page, 'Continue to payment');
   await payByCard(page, context, VISIT_TOTAL);
   await seeText(page, 'Payment confirmed by Tavo.');
-  await settled(page);
+  await paymentScreenSettled(page);
   await shot('visit-paid');
   await press(page, 'Track order');
   // The details read again: the visit is no longer waiting for its payment.

@@ -3,7 +3,8 @@ import type { StackContext } from './context';
 import { readBody } from './http/body';
 import { page } from './http/page';
 import type { RequestContext, Router } from './http/router';
-import { escapeHtml, redirect, sendHtml } from './http/respond';
+import { type Markup, markup } from './http/html';
+import { redirect, sendHtml } from './http/respond';
 import { fromSameOrigin } from './http/sameOrigin';
 
 type CheckoutState = {
@@ -15,9 +16,6 @@ type CheckoutState = {
   held: boolean;
   declined_at: string | null;
 };
-
-/** The checkout's amount as the customer reads it, escaped for the page. */
-const amountText = (state: CheckoutState) => escapeHtml(naira(Number(state.amount)));
 
 /** What each button of the test checkout asks of the database. */
 const OUTCOMES = {
@@ -48,27 +46,31 @@ async function stateOf(ctx: StackContext, reference: string): Promise<CheckoutSt
 const notFound = (ctx: RequestContext) =>
   sendHtml(ctx.res, 404, page('Checkout not found', '<p>This checkout does not exist.</p>'));
 
-const back = `<p><button type="button" class="primary" data-close hidden>Close this window</button>
+const back = markup`<p><button type="button" class="primary" data-close hidden>Close this window</button>
 <a class="action" href="${RETURN_LINK}">Return to the Tavo app</a></p>
 <p>The app checks the payment when you return to it.</p><script src="/checkout.js"></script>`;
 
 /** The title and text of a checkout that is no longer waiting for a card. */
-function settled(state: CheckoutState): [string, string] {
+function settled(state: CheckoutState): [string, Markup] {
+  const amount = naira(Number(state.amount));
   if (state.refund) {
     return [
       'Payment to be refunded',
-      `<p>We received ${amountText(state)} when nothing was due any more. Tavo will refund it.</p>`,
+      markup`<p>We received ${amount} when nothing was due any more. Tavo will refund it.</p>`,
     ];
   }
   if (state.status === 'paid' || state.late) {
-    return ['Payment received', `<p>We received ${amountText(state)}.</p>`];
+    return ['Payment received', markup`<p>We received ${amount}.</p>`];
   }
   if (state.status === 'cancelled') {
-    return ['Payment cancelled', '<p>Nothing was charged. You can pay again from the app.</p>'];
+    return [
+      'Payment cancelled',
+      markup`<p>Nothing was charged. You can pay again from the app.</p>`,
+    ];
   }
   return [
     'Payment pending',
-    '<p>Your bank has not confirmed this payment yet. Tavo will confirm it; nothing more is needed from you.</p>',
+    markup`<p>Your bank has not confirmed this payment yet. Tavo will confirm it; nothing more is needed from you.</p>`,
   ];
 }
 
@@ -77,21 +79,21 @@ function checkoutPage(ctx: StackContext) {
   return async (request: RequestContext) => {
     const state = await stateOf(ctx, request.params.reference ?? '');
     if (!state) return notFound(request);
-    const reference = `<p>Reference ${escapeHtml(state.reference)}</p>`;
+    const reference = markup`<p>Reference ${state.reference}</p>`;
     if (state.status !== 'pending' || state.held) {
       const [title, text] = settled(state);
-      return sendHtml(request.res, 200, page(title, `${text}${reference}${back}`));
+      return sendHtml(request.res, 200, page(title, markup`${text}${reference}${back}`.text));
     }
     const action = `/checkout/${encodeURIComponent(state.reference)}`;
     const button = (outcome: Outcome, label: string, primary = false) =>
-      `<form method="post" action="${action}/${outcome}"><button${primary ? ' class="primary"' : ''} type="submit">${label}</button></form>`;
-    const declined = state.declined_at
-      ? '<p role="alert"><strong>The card was declined.</strong> No money was taken. Try again or use another card.</p>'
-      : '';
-    const body = `${declined}<p>Test mode: no card is charged.</p>
-<p>Amount: <strong>${amountText(state)}</strong></p>${reference}
+      markup`<form method="post" action="${action}/${outcome}"><button${primary && markup` class="primary"`} type="submit">${label}</button></form>`;
+    const declined =
+      state.declined_at &&
+      markup`<p role="alert"><strong>The card was declined.</strong> No money was taken. Try again or use another card.</p>`;
+    const body = markup`${declined}<p>Test mode: no card is charged.</p>
+<p>Amount: <strong>${naira(Number(state.amount))}</strong></p>${reference}
 ${button('pay', 'Pay', true)}${button('decline', 'Decline')}${button('cancel', 'Cancel')}${button('hold', 'Leave pending')}`;
-    sendHtml(request.res, 200, page('Tavo checkout', body));
+    sendHtml(request.res, 200, page('Tavo checkout', body.text));
   };
 }
 

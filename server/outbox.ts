@@ -1,7 +1,8 @@
 import type { Database, Queryable } from './db/driver';
 import type { RequestContext } from './http/router';
 import { page } from './http/page';
-import { escapeHtml, sendHtml, sendJson } from './http/respond';
+import { markup } from './http/html';
+import { sendHtml, sendJson } from './http/respond';
 
 export type MailKind =
   'signup' | 'recovery' | 'email_change' | 'email_change_current' | 'reauthentication';
@@ -73,21 +74,17 @@ export function outboxJson(outbox: Outbox) {
 export function outboxPage(outbox: Outbox) {
   return async ({ res }: RequestContext) => {
     const mails = await outbox.list();
-    const items = mails
-      .map((mail) => {
-        const links = [
-          mail.link
-            ? `<li>Mail link: <a href="${escapeHtml(mail.link)}">${escapeHtml(mail.link)}</a></li>`
-            : '',
-          mail.code ? `<li>Code: <code>${escapeHtml(mail.code)}</code></li>` : '',
-          mail.appLink ? `<li>App link: <code>${escapeHtml(mail.appLink)}</code></li>` : '',
-          mail.previewLink
-            ? `<li>Open in the preview: <a href="${escapeHtml(mail.previewLink)}">${escapeHtml(mail.previewLink)}</a></li>`
-            : '',
-        ].join('');
-        return `<article><h2>${escapeHtml(mail.subject)}</h2><p>To ${escapeHtml(mail.to)} · ${escapeHtml(mail.createdAt)}</p><ul>${links}</ul></article>`;
-      })
-      .join('');
-    sendHtml(res, 200, page('Outbox', items || '<p>No mail has been sent yet.</p>'));
+    const items = mails.map((mail) => {
+      const links = [
+        mail.link && markup`<li>Mail link: <a href="${mail.link}">${mail.link}</a></li>`,
+        mail.code && markup`<li>Code: <code>${mail.code}</code></li>`,
+        mail.appLink && markup`<li>App link: <code>${mail.appLink}</code></li>`,
+        mail.previewLink &&
+          markup`<li>Open in the preview: <a href="${mail.previewLink}">${mail.previewLink}</a></li>`,
+      ];
+      return markup`<article><h2>${mail.subject}</h2><p>To ${mail.to} · ${mail.createdAt}</p><ul>${links}</ul></article>`;
+    });
+    const body = items.length > 0 ? markup`${items}` : markup`<p>No mail has been sent yet.</p>`;
+    sendHtml(res, 200, page('Outbox', body.text));
   };
 }

@@ -14,3 +14,8 @@ export async function closeCheckoutWindow(checkout: Page): Promise<void> {
     });
   await closed;
 }
+
+/** The payment screen slides in over the details; screenshots wait until it stands still. */
+export async function paymentScreenSettled(page: Page): Promise<void> {
+  await page.waitForTimeout(600);
+}

@@ -4,6 +4,7 @@ import { readBody } from '../http/body';
 import { markup } from '../http/html';
 import { admitAttempt } from '../http/rateLimit';
 import type { RequestContext, Router } from '../http/router';
+import { fromSameOrigin } from '../http/sameOrigin';
 import { redirect, sendHtml } from '../http/respond';
 import { sendUpload } from '../mobileApi/files';
 import { actionNamed, argsOf } from './actions';
@@ -14,7 +15,6 @@ import {
   checkOperator,
   deskOperator,
   endSession,
-  sameOrigin,
   startSession,
 } from './session';
 import { type Refusal, refusalOf } from './refusals';
@@ -94,7 +94,7 @@ function signedIn(ctx: StackContext, request: RequestContext): DeskOperator | un
 }
 
 function refusePost(ctx: StackContext, request: RequestContext): boolean {
-  if (sameOrigin(ctx, request.req)) return false;
+  if (fromSameOrigin(request.req, ctx.origin)) return false;
   request.req.resume();
   sendHtml(
     request.res,

@@ -84,8 +84,3 @@ export function endSession(ctx: StackContext, req: IncomingMessage, res: ServerR
     `${COOKIE}=; Path=/operator; HttpOnly; Secure; SameSite=Strict; Max-Age=0`,
   );
 }
-
-/** Form posts must come from a page of this origin. */
-export function sameOrigin(ctx: StackContext, req: IncomingMessage): boolean {
-  return req.headers.origin === ctx.origin;
-}
