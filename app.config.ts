@@ -61,11 +61,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     blockedPermissions: BLOCKED_PERMISSIONS,
   },
   web: {
-    output: 'single',
+    // The first screen is rendered into the page at export, so it is drawn before the code runs.
+    output: 'static',
     bundler: 'metro',
   },
   plugins: [
-    'expo-router',
+    // The route list page is a development aid; the app has one route.
+    ['expo-router', { sitemap: false }],
     // The token store stays out of device backups and transfers.
     ['expo-secure-store', { configureAndroidBackup: true }],
     'expo-font',

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { mkdir, readdir, rm, stat, utimes } from 'node:fs/promises';
 import path from 'node:path';
 
+import { addCompileHints } from './compileHints';
 import { writeIconFont } from './iconFont';
 
 export type PreviewBuildOptions = {
@@ -95,4 +96,5 @@ export async function buildPreview(options: PreviewBuildOptions): Promise<void> 
     if (options.quiet) process.stderr.write(Buffer.concat(output));
     throw new Error(`The preview build failed: expo export exited with ${code}`);
   }
+  await addCompileHints(outDir);
 }

@@ -8,14 +8,18 @@ export const LAGOS_TIME_ZONE = 'Africa/Lagos';
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-const lagosParts = new Intl.DateTimeFormat('en-GB', {
-  timeZone: LAGOS_TIME_ZONE,
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  hourCycle: 'h23',
-});
+// Made on first use: a formatter for a named zone loads that zone's rules, which is slow enough to
+// matter while the app starts.
+let lagosFormat: Intl.DateTimeFormat | undefined;
+const lagosParts = () =>
+  (lagosFormat ??= new Intl.DateTimeFormat('en-GB', {
+    timeZone: LAGOS_TIME_ZONE,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    hourCycle: 'h23',
+  }));
 
 export interface MonthRef {
   readonly year: number;
@@ -42,7 +46,9 @@ export function isDayText(day: string): boolean {
 
 function partsAt(at: Date): { day: string; hour: number } {
   const parts = Object.fromEntries(
-    lagosParts.formatToParts(at).map((part) => [part.type, part.value]),
+    lagosParts()
+      .formatToParts(at)
+      .map((part) => [part.type, part.value]),
   );
   return {
     day: `${parts.year ?? ''}-${parts.month ?? ''}-${parts.day ?? ''}`,

@@ -71,14 +71,24 @@ export type Preloads = {
   readonly images?: readonly string[];
 };
 
-/** The page with a preload of each font, script and image at the end of its head. */
+/** A font preload link as the export writes one. */
+const FONT_PRELOAD = /<link\b[^>]*\brel="preload"[^>]*\bas="font"[^>]*>/g;
+
+/**
+ * The page with a preload of each font, script and image at the end of its head. The export
+ * preloads every font the app loads: those go, so only the fonts given compete with the first
+ * screen; a script the page already preloads is not named twice.
+ */
 export function withPreloads(html: string, { fonts = [], scripts = [], images = [] }: Preloads) {
-  const at = html.indexOf('</head>');
-  if (at < 0 || fonts.length + scripts.length + images.length === 0) return html;
+  const page = html.replace(FONT_PRELOAD, '');
+  const at = page.indexOf('</head>');
+  if (at < 0) return html;
   const links = [
     ...fonts.map((href) => `<link rel="preload" href="${href}" as="font" crossorigin>`),
-    ...scripts.map((href) => `<link rel="preload" href="${href}" as="script">`),
+    ...scripts
+      .filter((href) => !page.includes(`href="${href}"`))
+      .map((href) => `<link rel="preload" href="${href}" as="script">`),
     ...images.map((href) => `<link rel="preload" href="${href}" as="image">`),
   ].join('');
-  return html.slice(0, at) + links + html.slice(at);
+  return page.slice(0, at) + links + page.slice(at);
 }
