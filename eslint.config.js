@@ -76,6 +76,11 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
+    // The browser's brand fonts are WOFF2 files, which Metro bundles as assets like the others.
+    files: ['packages/ui/fonts/brandFontSources.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     // jest.mock factories must require their modules lazily.
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -116,16 +116,17 @@ test('the page preloads the fonts, scripts and images at the end of its head', (
   assert.equal(withPreloads('<p>no head</p>', { fonts: ['/f.ttf'] }), '<p>no head</p>');
 });
 
-test("the export's own font preloads give way to the first screen's, its script preloads stay", () => {
+test("the export's own preloads give way to the first screen's fonts and the page's scripts", () => {
   const exported =
     '<html><head><link rel="preload" href="/a.js" as="script"/>' +
     '<link rel="preload" href="/f.ttf" as="font" crossorigin=""/>' +
     '<link rel="preload" href="/other.ttf" as="font" crossorigin=""/>' +
-    '<style>@font-face{src:url("/other.ttf")}</style></head><body></body></html>';
+    '<style>@font-face{src:url("/other.ttf")}</style></head>' +
+    '<body><script defer="" src="/a.js"></script></body></html>';
   assert.equal(
     withPreloads(exported, { fonts: ['/f.ttf'], scripts: ['/a.js'] }),
-    '<html><head><link rel="preload" href="/a.js" as="script"/>' +
-      '<style>@font-face{src:url("/other.ttf")}</style>' +
-      '<link rel="preload" href="/f.ttf" as="font" crossorigin></head><body></body></html>',
+    '<html><head><style>@font-face{src:url("/other.ttf")}</style>' +
+      '<link rel="preload" href="/f.ttf" as="font" crossorigin></head>' +
+      '<body><script defer="" src="/a.js"></script></body></html>',
   );
 });

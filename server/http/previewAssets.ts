@@ -71,22 +71,23 @@ export type Preloads = {
   readonly images?: readonly string[];
 };
 
-/** A font preload link as the export writes one. */
-const FONT_PRELOAD = /<link\b[^>]*\brel="preload"[^>]*\bas="font"[^>]*>/g;
+/** A font or script preload link as the export writes one. */
+const EXPORTED_PRELOAD = /<link\b[^>]*\brel="preload"[^>]*\bas="(?:font|script)"[^>]*>/g;
 
 /**
  * The page with a preload of each font, script and image at the end of its head. The export
- * preloads every font the app loads: those go, so only the fonts given compete with the first
- * screen; a script the page already preloads is not named twice.
+ * preloads every font the app loads and every script of the page: those go, so only the fonts
+ * given compete with the first screen, and the page's own script tags load as they stand. A
+ * script the page already names is not preloaded again.
  */
 export function withPreloads(html: string, { fonts = [], scripts = [], images = [] }: Preloads) {
-  const page = html.replace(FONT_PRELOAD, '');
+  const page = html.replace(EXPORTED_PRELOAD, '');
   const at = page.indexOf('</head>');
   if (at < 0) return html;
   const links = [
     ...fonts.map((href) => `<link rel="preload" href="${href}" as="font" crossorigin>`),
     ...scripts
-      .filter((href) => !page.includes(`href="${href}"`))
+      .filter((href) => !page.includes(`="${href}"`))
       .map((href) => `<link rel="preload" href="${href}" as="script">`),
     ...images.map((href) => `<link rel="preload" href="${href}" as="image">`),
   ].join('');
