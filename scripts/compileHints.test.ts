@@ -18,15 +18,27 @@ function script() {
   return { code: 'var a;\nrun();\n', map: generator.toString() };
 }
 
+/** The same script's map as Metro writes maps for the web: an index map of sections. */
+function indexMapOf(map: string) {
+  return JSON.stringify({
+    version: 3,
+    sections: [{ offset: { line: 0, column: 0 }, map: JSON.parse(map) }],
+  });
+}
+
 const originalOf = (map: string, line: number) =>
   new SourceMapConsumer(JSON.parse(map)).originalPositionFor({ line, column: 0 });
 
 describe('compile hints on the exported scripts', () => {
-  test('the hint leads the script and the source map still names the same source lines', async () => {
+  test.each([
+    ['a plain map', (map: string) => map],
+    ['an index map', indexMapOf],
+  ])('the hint leads the script and %s still names the same source lines', (_, mapOf) => {
     const { code, map } = script();
-    const hinted = withCompileHint(code, map);
+    const hinted = withCompileHint(code, mapOf(map));
     expect(hinted.code).toBe(`${COMPILE_HINT}\nvar a;\nrun();\n`);
     expect(originalOf(hinted.map ?? '', 3)).toMatchObject({ source: 'app.ts', line: 7 });
+    expect(originalOf(hinted.map ?? '', 2)).toMatchObject({ source: null });
     expect(withCompileHint(hinted.code, hinted.map)).toEqual(hinted);
   });
 

@@ -9,15 +9,29 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 const SCRIPTS_DIR = path.join('_expo', 'static', 'js', 'web');
 
-type SourceMap = { mappings: string };
+type Section = { offset: { line: number; column: number } };
+/** A plain source map, or an index map of sections, which is what Metro writes for the web. */
+type SourceMap = { mappings?: string; sections?: Section[] };
+
+function movedDownOneLine(map: SourceMap): SourceMap {
+  if (map.sections) {
+    return {
+      ...map,
+      sections: map.sections.map((section) => ({
+        ...section,
+        offset: { ...section.offset, line: section.offset.line + 1 },
+      })),
+    };
+  }
+  return { ...map, mappings: `;${map.mappings ?? ''}` };
+}
 
 /** The script with the hint as its first line, and its source map moved down that one line. */
 export function withCompileHint(code: string, map?: string): { code: string; map?: string } {
   if (code.startsWith(COMPILE_HINT)) return { code, map };
   const hinted = `${COMPILE_HINT}\n${code}`;
   if (map === undefined) return { code: hinted };
-  const parsed = JSON.parse(map) as SourceMap;
-  return { code: hinted, map: JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` }) };
+  return { code: hinted, map: JSON.stringify(movedDownOneLine(JSON.parse(map) as SourceMap)) };
 }
 
 /** Marks every script of an exported web build, with its source map where there is one. */
