@@ -2,9 +2,9 @@ import { getLiveBackend } from './getLiveBackend';
 
 const ignore = () => {};
 
-// Runs once, when the app's entry loads: the shared start-up check is under way before the rest of
-// the code is evaluated, and the gate finds it there. A facade that cannot be made is left for the index
-// screen to report when it makes the same call.
+// Runs once, when the app's entry loads: the shared start-up check is under way before the rest
+// of the code is evaluated, and the gate finds it there. A facade that cannot be made is left for
+// the index screen, which makes the same call.
 try {
   getLiveBackend()?.checkStartup().catch(ignore);
 } catch {
