@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { NativeBackend } from '../backend';
@@ -7,7 +8,7 @@ import { BodyText } from '../packages/ui';
 import { useBookingIntent } from '../startup/bookingIntent';
 import { buildSettings } from '../startup/buildSettings';
 import { getLiveBackend } from './getLiveBackend';
-import { prefetchSignedInCode } from './signedInCode';
+import { prefetchForStoredSession, prefetchSignedInCode } from './signedInCode';
 import { SignedInLoader } from './SignedInLoader';
 import { useLinkLeavesAddress } from './useLinkLeavesAddress';
 
@@ -20,6 +21,7 @@ function termsLink(origin: string | undefined): string | undefined {
 function LiveNativeScreen({ backend }: { readonly backend: NativeBackend }) {
   const { intent, setIntent, clearIntent } = useBookingIntent();
   useLinkLeavesAddress();
+  useEffect(() => prefetchForStoredSession(backend.auth), [backend]);
   const origin = buildSettings.websiteOrigin;
   return (
     <LiveGate

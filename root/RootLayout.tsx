@@ -1,6 +1,5 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,10 +11,8 @@ import {
 } from '../packages/ui';
 
 import '../startup/appConfig';
-import { warmStartupCheck } from './warmStartupCheck';
 
 export function RootLayout() {
-  useEffect(warmStartupCheck, []);
   return (
     <SafeAreaProvider>
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.frame}>

@@ -4,7 +4,7 @@ import { CustomerV2Splash } from '../gate';
 import { LIVE_MESSAGES, useSignalEffect } from '../customer/common';
 import { V2State } from '../packages/ui';
 
-import { loadSignedInCode, type SignedInCode } from './signedInCode';
+import { loadedSignedInCode, loadSignedInCode, type SignedInCode } from './signedInCode';
 import type { SignedInCustomerProps } from './SignedInCustomer';
 
 type Code =
@@ -12,16 +12,26 @@ type Code =
   | { readonly status: 'failed' }
   | { readonly status: 'ready'; readonly Component: SignedInCode };
 
-/** The signed-in app once its code is fetched: the splash meanwhile, a retry when it fails. */
+/**
+ * The signed-in app once its code is fetched (at once when a prefetch brought it already): the
+ * splash meanwhile, a retry when it fails.
+ */
 export function SignedInLoader(props: SignedInCustomerProps) {
   const [attempt, setAttempt] = useState(0);
-  const [code, setCode] = useState<Code>({ status: 'loading' });
+  const [code, setCode] = useState<Code>(() => {
+    const Component = loadedSignedInCode();
+    return Component ? { status: 'ready', Component } : { status: 'loading' };
+  });
 
   useSignalEffect(
     (signal) => {
       loadSignedInCode().then(
         (Component) => {
-          if (!signal.aborted) setCode({ status: 'ready', Component });
+          // Kept as it is when the code was there at the first render: the app is drawn once.
+          if (!signal.aborted)
+            setCode((current) =>
+              current.status === 'ready' ? current : { status: 'ready', Component },
+            );
         },
         () => {
           if (!signal.aborted) setCode({ status: 'failed' });

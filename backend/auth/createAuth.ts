@@ -10,13 +10,15 @@ import {
   signUp,
   type Registration,
 } from './emailFlows';
-import { restore, signIn, signOut } from './sessionFlows';
+import { hasStoredSession, restore, signIn, signOut } from './sessionFlows';
 
 /** The `auth` member of the facade. */
 export interface AuthOperations {
   registrationAllowed(): boolean;
   signIn(email: string, password: string): Promise<VerifiedAccess>;
   restore(): Promise<VerifiedAccess | undefined>;
+  /** Whether `restore` has a stored session to rebuild; a hint that checks nothing. */
+  hasStoredSession(): Promise<boolean>;
   signUp(registration: Registration): Promise<void>;
   resend(email: string): Promise<void>;
   requestReset(email: string): Promise<void>;
@@ -31,6 +33,7 @@ export function createAuth(deps: AuthDependencies, queue: SessionCoordinator): A
     registrationAllowed: () => deps.registrationAllowed,
     signIn: (email, password) => queue.write(() => signIn(deps, email, password)),
     restore: () => queue.read('restore', () => restore(deps)),
+    hasStoredSession: () => hasStoredSession(deps),
     signUp: (registration) => queue.write(() => signUp(deps, registration)),
     resend: (email) => queue.write(() => resend(deps, email)),
     requestReset: (email) => queue.write(() => requestReset(deps, email)),

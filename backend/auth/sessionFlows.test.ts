@@ -6,13 +6,13 @@ import { createFakeSecureStore } from '../testing/fakeSecureStore';
 import type { AuthDependencies } from './authDependencies';
 import { createFlowState } from './flowState';
 import { createResendSlot } from './resendSlot';
-import { restore } from './sessionFlows';
+import { hasStoredSession, restore } from './sessionFlows';
 import { createSessionStorage } from './sessionStorage';
 
 const KEY = 'tavo.production.customer_android.session';
 
-function depsWith(refreshError: Error) {
-  const secure = createFakeSecureStore({ [KEY]: 'refresh-1' });
+function depsWith(refreshError: Error, stored: Record<string, string> = { [KEY]: 'refresh-1' }) {
+  const secure = createFakeSecureStore(stored);
   const resend = createResendSlot();
   const auth = {
     refreshSession: jest.fn(async () => ({
@@ -61,6 +61,16 @@ test('a stored recovery flag keeps restore from using the token', async () => {
   const { deps, secure } = depsWith(new Error('unused'));
   await secure.store.set(`${KEY}.recovery`, 'verified');
   await expect(restore(deps)).resolves.toBeUndefined();
+  expect(deps.auth.refreshSession).not.toHaveBeenCalled();
+});
+
+test.each<[string, boolean, Record<string, string>]>([
+  ['a stored refresh token', true, { [KEY]: 'refresh-1' }],
+  ['no stored token', false, {}],
+  ['a token during a recovery', false, { [KEY]: 'refresh-1', [`${KEY}.recovery`]: 'verified' }],
+])('with %s, a stored session to restore: %s', async (_, stored, entries) => {
+  const { deps } = depsWith(new Error('unused'), entries);
+  await expect(hasStoredSession(deps)).resolves.toBe(stored);
   expect(deps.auth.refreshSession).not.toHaveBeenCalled();
 });
 

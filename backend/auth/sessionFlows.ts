@@ -44,6 +44,15 @@ export async function signIn(
   return deps.accountCheck(data.user);
 }
 
+/**
+ * Whether `restore` has a stored session to rebuild: a refresh token and no recovery under way.
+ * Reads the key store only, so it proves nothing about the session.
+ */
+export async function hasStoredSession(deps: AuthDependencies): Promise<boolean> {
+  if (deps.storage.hasSession()) return true;
+  return (await deps.storage.storedRefreshToken()) !== null && !(await deps.flows.recoveryStored());
+}
+
 export async function restore(deps: AuthDependencies): Promise<VerifiedAccess | undefined> {
   await deps.startup();
   if (deps.storage.hasSession()) {

@@ -87,6 +87,7 @@ export function fakeBackend({ registration = true } = {}): FakeBackend {
     registrationAllowed: jest.fn(() => registration),
     signIn: jest.fn(async () => verifiedAccess()),
     restore: jest.fn(async () => undefined),
+    hasStoredSession: jest.fn(async () => false),
     signUp: jest.fn(async () => undefined),
     resend: jest.fn(async () => undefined),
     requestReset: jest.fn(async () => undefined),
