@@ -1,6 +1,8 @@
 import { useServerDocumentContext } from 'expo-router/html';
 import type { ReactNode } from 'react';
 
+import { PAGE_ICON } from '../root/pageIcon';
+
 // react-native-web's root element setup: the page is as tall as the window and never scrolls itself.
 const RESET =
   'html,body{height:100%;margin:0}body{overflow:hidden}#root{display:flex;height:100%;flex:1}';
@@ -20,7 +22,7 @@ export default function Page({ children }: { readonly children: ReactNode }) {
         />
         <meta name="theme-color" content="#F7F5FA" />
         <title>Tavo</title>
-        <link rel="icon" href="/favicon.svg" type="image/svg+xml" />
+        <link rel="icon" href={PAGE_ICON} type="image/svg+xml" />
         <style id="expo-reset" dangerouslySetInnerHTML={{ __html: RESET }} />
         {headNodes}
       </head>
