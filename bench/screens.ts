@@ -142,15 +142,23 @@ const CATEGORY: readonly Mark[] = [{ label: 'Errands' }];
 
 const ORDERS: readonly Mark[] = [{ text: 'My orders' }, { textStarts: 'CLN-' }];
 
-/** An order's details, opened from its card in the orders tab's default view. */
-function details(kind: string, reference: string, marks: readonly Mark[]): Section {
+/**
+ * An order's details, opened from its card in the orders tab's default view. A grouped booking's
+ * card shows the booking's reference (`card`); its details show the job's.
+ */
+function details(
+  kind: string,
+  reference: string,
+  marks: readonly Mark[],
+  card = reference,
+): Section {
   return {
     name: `details (${kind}, ${reference})`,
     from: async (page) => {
       await tab(page, 'Orders');
       await reach(page, ORDERS);
     },
-    tap: (page) => page.getByText(reference, { exact: true }).first().click(),
+    tap: (page) => page.getByText(card, { exact: true }).first().click(),
     content: [
       { text: 'Order details' },
       { text: reference },
@@ -239,7 +247,7 @@ const SECTIONS: readonly Section[] = [
     content: ORDERS,
   },
   details('service job by card', 'CLN-260101', [{ label: 'Continue to payment' }]),
-  details('job of a grouped booking', 'CLN-260111', [{ text: 'Related services' }]),
+  details('job of a grouped booking', 'CLN-260111', [{ text: 'Related services' }], 'ORD-260111'),
   details('service job by transfer', 'CLN-260105', [{ text: 'Pay by bank transfer' }]),
   details('laundry by transfer', 'LND-260203', [{ text: 'Pay by bank transfer' }]),
   details('laundry by card', 'LND-260204', [{ text: 'Progress' }]),
