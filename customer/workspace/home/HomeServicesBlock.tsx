@@ -5,6 +5,7 @@ import {
   customerPalette,
   DashboardSection,
   primitives,
+  SERVICE_PHOTO_ASPECT,
   V2Text,
   V3Ico,
 } from '../../../packages/ui';
@@ -13,7 +14,7 @@ import { groupIcon } from '../browse/browseIcons';
 import { offeringSelection } from '../browse/offeringSelection';
 import { ServicePhoto } from '../browse/ServicePhoto';
 import type { OfferingSelection } from '../navigation/workspaceTypes';
-import { LiveRead } from '../../common';
+import { LIVE_MESSAGES, LiveRead } from '../../common';
 import type { FeaturedService } from '../workspaceLoaders';
 
 import { popularLabel, popularServices } from './popularServices';
@@ -82,6 +83,48 @@ export function HomeServicesBlock({
   );
 }
 
+/** Tiles placed while the groups are read: as many as fill the width. */
+const PLACE_GROUPS = 3;
+const PLACE_TILES = 3;
+
+/**
+ * Holds the block's place while the groups are read: group tiles and photo tiles built from the
+ * same measures as the real ones, so that their arrival moves nothing below.
+ */
+export function HomeServicesPlace() {
+  return (
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={LIVE_MESSAGES.loading}
+      aria-busy
+      style={styles.place}
+    >
+      <View style={styles.groups}>
+        {Array.from({ length: PLACE_GROUPS }, (_, i) => (
+          <View key={i} style={styles.group}>
+            <View style={styles.icon} />
+            <View style={styles.groupLine} />
+          </View>
+        ))}
+      </View>
+      <DashboardSection title="Popular near you">
+        <View style={[styles.strip, styles.clipped]}>
+          {Array.from({ length: PLACE_TILES }, (_, i) => (
+            <View key={i} style={styles.tile}>
+              <View style={styles.photo} />
+              <View style={styles.text}>
+                <View style={styles.nameLine} />
+                <View style={styles.detailLine} />
+              </View>
+            </View>
+          ))}
+        </View>
+      </DashboardSection>
+    </View>
+  );
+}
+
 function GroupTile({
   group,
   onPress,
@@ -119,7 +162,20 @@ function TileText({ name }: { readonly name: string }) {
 
 const TILE_WIDTH = 168;
 
+/** A soft bar standing for one line of text, as tall as the line with its margins. */
+function lineBar(lineHeight: number, width: `${number}%`) {
+  return {
+    height: lineHeight - 2 * primitives.spacing.xs,
+    marginVertical: primitives.spacing.xs,
+    width,
+    borderRadius: customerMetrics.radius.pill,
+    backgroundColor: customerPalette.soft,
+  } as const;
+}
+
 const styles = StyleSheet.create({
+  // The block is drawn as a fragment inside a section; its place keeps that section's gap.
+  place: { gap: primitives.spacing.md },
   groups: { flexDirection: 'row', gap: primitives.spacing.sm },
   group: {
     flex: 1,
@@ -146,4 +202,20 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: customerPalette.soft },
   text: { gap: customerMetrics.textGap },
+  clipped: { overflow: 'hidden' },
+  icon: {
+    width: customerMetrics.iconTile,
+    height: customerMetrics.iconTile,
+    borderRadius: customerMetrics.radius.tile,
+    backgroundColor: customerPalette.soft,
+  },
+  groupLine: lineBar(customerMetrics.lineHeight.textSmall, '60%'),
+  photo: {
+    width: '100%',
+    aspectRatio: SERVICE_PHOTO_ASPECT,
+    borderRadius: customerMetrics.radius.tile,
+    backgroundColor: customerPalette.soft,
+  },
+  nameLine: lineBar(customerMetrics.lineHeight.text, '70%'),
+  detailLine: lineBar(customerMetrics.lineHeight.textSmall, '45%'),
 });
