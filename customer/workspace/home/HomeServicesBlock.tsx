@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -61,26 +62,41 @@ export function HomeServicesBlock({
               </Pressable>
             ))}
             <LiveRead load={featured} silent>
-              {(list) =>
-                list.map((service) => (
-                  <Pressable
-                    key={service.id}
-                    accessibilityRole="button"
-                    accessibilityLabel={`Explore ${service.name}`}
-                    onPress={() => openService(service.slug)}
-                    style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
-                  >
-                    <V3Ico icon="tool" />
-                    <TileText name={service.name} />
-                  </Pressable>
-                ))
-              }
+              {(list) => <FeaturedTiles list={list} openService={openService} />}
             </LiveRead>
           </View>
         </ScrollView>
       </DashboardSection>
     </>
   );
+}
+
+const NO_FEATURED: readonly FeaturedService[] = [];
+
+/**
+ * The featured tiles, drawn after what the strip already shows: their drawing is deferred, so
+ * that a long list does not hold up the screen in one piece.
+ */
+function FeaturedTiles({
+  list,
+  openService,
+}: {
+  readonly list: readonly FeaturedService[];
+  readonly openService: (slug: string) => void;
+}) {
+  const shown = useDeferredValue(list, NO_FEATURED);
+  return shown.map((service) => (
+    <Pressable
+      key={service.id}
+      accessibilityRole="button"
+      accessibilityLabel={`Explore ${service.name}`}
+      onPress={() => openService(service.slug)}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+    >
+      <V3Ico icon="tool" />
+      <TileText name={service.name} />
+    </Pressable>
+  ));
 }
 
 /** Tiles placed while the groups are read: as many as fill the width. */
