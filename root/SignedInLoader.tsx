@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 
 import { CustomerV2Splash } from '../gate';
 import { LIVE_MESSAGES, useSignalEffect } from '../customer/common';
@@ -21,7 +21,9 @@ export function SignedInLoader(props: SignedInCustomerProps) {
     (signal) => {
       loadSignedInCode().then(
         (Component) => {
-          if (!signal.aborted) setCode({ status: 'ready', Component });
+          // The first drawing of the signed-in app is long: as a transition it is drawn in
+          // pieces, with the splash kept on screen until it is ready.
+          if (!signal.aborted) startTransition(() => setCode({ status: 'ready', Component }));
         },
         () => {
           if (!signal.aborted) setCode({ status: 'failed' });

@@ -39,17 +39,20 @@ export function HomeServicesBlock({
   openOffering,
   openService,
 }: HomeServicesBlockProps) {
+  // Drawn in a deferred pass, its place held meanwhile: the tiles are the screen's largest part.
+  const shown = useDeferredValue(groups, null);
+  if (shown === null) return <HomeServicesPlace />;
   return (
     <>
       <View style={styles.groups}>
-        {groups.map((group) => (
+        {shown.map((group) => (
           <GroupTile key={group.slug} group={group} onPress={() => openGroup(group.name)} />
         ))}
       </View>
       <DashboardSection title="Popular near you">
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
           <View style={styles.strip}>
-            {popularServices(groups).map(({ service, group }) => (
+            {popularServices(shown).map(({ service, group }) => (
               <Pressable
                 key={`${group.slug}:${service.id}`}
                 accessibilityRole="button"
