@@ -15,7 +15,7 @@ import { groupIcon } from '../browse/browseIcons';
 import { offeringSelection } from '../browse/offeringSelection';
 import { ServicePhoto } from '../browse/ServicePhoto';
 import type { OfferingSelection } from '../navigation/workspaceTypes';
-import { LIVE_MESSAGES, LiveRead } from '../../common';
+import { LiveRead, LoadingPlace } from '../../common';
 import type { FeaturedService } from '../workspaceLoaders';
 
 import { popularLabel, popularServices } from './popularServices';
@@ -112,13 +112,7 @@ const PLACE_TILES = 3;
  */
 export function HomeServicesPlace() {
   return (
-    <View
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={LIVE_MESSAGES.loading}
-      aria-busy
-      style={styles.place}
-    >
+    <LoadingPlace style={styles.place}>
       <View style={styles.groups}>
         {Array.from({ length: PLACE_GROUPS }, (_, i) => (
           <View key={i} style={styles.group}>
@@ -140,7 +134,7 @@ export function HomeServicesPlace() {
           ))}
         </View>
       </DashboardSection>
-    </View>
+    </LoadingPlace>
   );
 }
 
