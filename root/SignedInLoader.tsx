@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 
 import { CustomerV2Splash } from '../gate';
 import { LIVE_MESSAGES, useSignalEffect } from '../customer/common';
@@ -27,10 +27,14 @@ export function SignedInLoader(props: SignedInCustomerProps) {
     (signal) => {
       loadSignedInCode().then(
         (Component) => {
-          // Kept as it is when the code was there at the first render: the app is drawn once.
+          // Kept as it is when the code was there at the first render, so the app is drawn
+          // once. Otherwise the first drawing is long: as a transition it is drawn in pieces,
+          // with the splash kept on screen until it is ready.
           if (!signal.aborted)
-            setCode((current) =>
-              current.status === 'ready' ? current : { status: 'ready', Component },
+            startTransition(() =>
+              setCode((current) =>
+                current.status === 'ready' ? current : { status: 'ready', Component },
+              ),
             );
         },
         () => {

@@ -29,6 +29,19 @@ export function useReachability(): Reachability {
   return reachability;
 }
 
+/**
+ * Whether the system reports no connection, as a plain flag: a report that leaves it unchanged
+ * (the first one after start-up, usually) draws nothing again.
+ */
+export function useDisconnected(): boolean {
+  const [disconnected, setDisconnected] = useState(false);
+  useEffect(
+    () => subscribeReachability((reachability) => setDisconnected(isDisconnected(reachability))),
+    [],
+  );
+  return disconnected;
+}
+
 /** Offline means the system reports no connection or no internet. */
 export function isOffline(reachability: Reachability): boolean {
   return reachability.connected === false || reachability.internet === false;

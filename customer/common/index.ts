@@ -3,6 +3,7 @@ export { LiveRead, type LiveReadProps } from './live/LiveRead';
 export { LiveAction, type LiveActionProps } from './live/LiveAction';
 export { actionFailureText, refusalAdvice, type RefusalStep } from './live/refusals';
 export { LIVE_MESSAGES } from './live/liveMessages';
+export { LoadingPlace, type LoadingPlaceProps } from './live/LoadingPlace';
 export { LiveRefreshContext, type LiveRefreshRegistry } from './live/LiveRefreshContext';
 export type { ScopeSource } from './live/useLiveLoad';
 

@@ -26,6 +26,7 @@ import { type BackPressListener, hardwareBackPress } from '../../jest/hardwareBa
 jest.mock('../../startup/reachability', () => ({
   subscribeReachability: () => () => {},
   useReachability: () => ({ connected: null, internet: null }),
+  useDisconnected: () => false,
   isOffline: () => false,
   isDisconnected: () => false,
 }));

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from
 
 import type { NativeBackend, ProtectedOrders, VerifiedAccess } from '../../backend';
 import { useCustomerAvailability } from '../booking';
-import { isDisconnected, useReachability } from '../../startup/reachability';
+import { useDisconnected } from '../../startup/reachability';
 import { useCustomerAutoUpdate } from '../../startup/updates/useCustomerAutoUpdate';
 
 import { useAccountProfile } from './account';
@@ -59,7 +59,7 @@ export function CustomerWorkspace({
   const [state, dispatch] = useReducer(workspaceReducer, INITIAL_WORKSPACE);
   const section = topOf(state.stack);
   // Only the system's own report of no connection counts; an unknown state is online.
-  const offline = isDisconnected(useReachability());
+  const offline = useDisconnected();
   const userKey = active ? cityStorageKey(verified.access.user_id) : '';
   // Profile changes are read back here, so every section shows them at once.
   const account = useAccountProfile(verified, rpc);

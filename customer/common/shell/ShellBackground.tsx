@@ -4,21 +4,26 @@ import { customerPalette, v2Assets } from '../../../packages/ui';
 
 import { patternGrid, SHELL_LAYOUT } from './shellLayout';
 
-/** The decorative pattern behind every customer screen. */
+/** The decorative pattern behind every customer screen: one image, repeated from the top left. */
 export function ShellBackground() {
   const { width, height } = useWindowDimensions();
   const { columns, rows } = patternGrid(width, height);
-  const cells = Array.from({ length: columns * rows }, (_, index) => index);
+  const { patternCell } = SHELL_LAYOUT;
+  // The browser centres a repeated image vertically: over an odd count of rows, a cell starts at
+  // the top, as on the phone.
+  const drawnRows = rows % 2 === 0 ? rows + 1 : rows;
   return (
     <View
       pointerEvents="none"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      style={[styles.fill, { width: columns * SHELL_LAYOUT.patternCell.width }]}
+      style={styles.fill}
     >
-      {cells.map((cell) => (
-        <Image key={cell} source={v2Assets.pattern} style={styles.cell} />
-      ))}
+      <Image
+        source={v2Assets.pattern}
+        resizeMode="repeat"
+        style={{ width: columns * patternCell.width, height: drawnRows * patternCell.height }}
+      />
     </View>
   );
 }
@@ -29,10 +34,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     bottom: 0,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
     overflow: 'hidden',
     backgroundColor: customerPalette.background,
   },
-  cell: SHELL_LAYOUT.patternCell,
 });

@@ -1,8 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { customerMetrics, customerPalette } from '../../../packages/ui';
 import { CustomerChoice } from '../../booking';
-import { LIVE_MESSAGES, LiveRead } from '../../common';
+import { LiveRead, LoadingPlace } from '../../common';
 
 import type { GeographyLoader } from './browseTypes';
 
@@ -42,15 +42,7 @@ export function LocationPicker({
 
 /** Holds the chip's place while the cities are read, so that its arrival moves nothing. */
 function ChipPlace() {
-  return (
-    <View
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={LIVE_MESSAGES.loading}
-      aria-busy
-      style={styles.place}
-    />
-  );
+  return <LoadingPlace style={styles.place} />;
 }
 
 const PLACE_WIDTH = 96;

@@ -23,8 +23,21 @@ export interface ActiveOrderHeroProps {
   readonly open?: (target: OrderTarget) => void;
 }
 
-/** The card with a reference, a one-line title and a date; its place is held at this height. */
-const HERO_MIN_HEIGHT = 162;
+const { lineHeight, progressBarHeight } = customerMetrics;
+const { spacing } = primitives;
+
+/**
+ * Room for the status pill, the reference, a two-line title, the date and the bar, so that the
+ * card is as tall as its place whatever the order's title.
+ */
+const HERO_HEIGHT =
+  2 * spacing.lg +
+  (lineHeight.textSmall + 2 * spacing.xs) +
+  lineHeight.textSmall +
+  2 * lineHeight.title +
+  lineHeight.textSmall +
+  progressBarHeight +
+  4 * spacing.sm;
 
 /** The order under way, on the brand gradient, with a rough progress bar. */
 export function ActiveOrderHero({ order, open }: ActiveOrderHeroProps) {
@@ -91,10 +104,10 @@ function HeroCard({ order }: { readonly order: ActiveOrderRow }) {
 
 const styles = StyleSheet.create({
   card: {
-    minHeight: HERO_MIN_HEIGHT,
+    minHeight: HERO_HEIGHT,
     borderRadius: customerMetrics.radius.gradient,
-    padding: primitives.spacing.lg,
-    gap: primitives.spacing.sm,
+    padding: spacing.lg,
+    gap: spacing.sm,
     overflow: 'hidden',
     backgroundColor: brandPalette.deep,
   },
@@ -103,12 +116,12 @@ const styles = StyleSheet.create({
   pill: {
     alignSelf: 'flex-start',
     borderRadius: customerMetrics.radius.pill,
-    paddingHorizontal: primitives.spacing.md,
-    paddingVertical: primitives.spacing.xs,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
     backgroundColor: translucent.ringWhite,
   },
   track: {
-    height: customerMetrics.progressBarHeight,
+    height: progressBarHeight,
     borderRadius: customerMetrics.radius.pill,
     backgroundColor: translucent.ringWhite,
     overflow: 'hidden',

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
 import { fakeBackend } from '../browse/testing/fakeBackend';
@@ -162,6 +162,18 @@ describe('HomeScreen', () => {
   test('without an order under way there is no hero', async () => {
     await home({ orders: orders([{ id: ORDER, kind: 'cleaning', status: 'cancelled' }]) });
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  test('the services keep a loading place until the groups arrive', async () => {
+    let arrive: (groups: typeof GROUPS) => void = () => {};
+    const groups = () => new Promise<typeof GROUPS>((resolve) => (arrive = resolve));
+    await home({ homeServices: { groups, featured: async () => [] } });
+    expect(screen.getByRole('progressbar', { name: 'Loading your information' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Laundry' })).toBeNull();
+
+    await act(async () => arrive(GROUPS));
+    expect(screen.queryByRole('progressbar', { name: 'Loading your information' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Laundry' })).toBeTruthy();
   });
 
   test('group, popular and featured tiles open what they show', async () => {

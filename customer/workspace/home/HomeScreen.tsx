@@ -26,7 +26,7 @@ import type { HomeServices } from '../workspaceLoaders';
 import { activeOrder } from './activeOrder';
 import { ActiveOrderHero, ActiveOrderHeroPlace } from './ActiveOrderHero';
 import { greetingForHour } from './greetingForHour';
-import { HomeServicesBlock } from './HomeServicesBlock';
+import { HomeServicesBlock, HomeServicesPlace } from './HomeServicesBlock';
 import { homeTitle, type HomeProfile } from './homeTitle';
 import { SupportChatRow } from './SupportChatRow';
 
@@ -125,7 +125,7 @@ export function HomeScreen({
         }}
       </LiveRead>
       <DashboardSection title="Services">
-        <LiveRead load={homeServices.groups}>
+        <LiveRead load={homeServices.groups} loading={<HomeServicesPlace />}>
           {(groups) => (
             <HomeServicesBlock
               groups={groups}

@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -5,6 +6,7 @@ import {
   customerPalette,
   DashboardSection,
   primitives,
+  SERVICE_PHOTO_ASPECT,
   V2Text,
   V3Ico,
 } from '../../../packages/ui';
@@ -13,7 +15,7 @@ import { groupIcon } from '../browse/browseIcons';
 import { offeringSelection } from '../browse/offeringSelection';
 import { ServicePhoto } from '../browse/ServicePhoto';
 import type { OfferingSelection } from '../navigation/workspaceTypes';
-import { LiveRead } from '../../common';
+import { LiveRead, LoadingPlace } from '../../common';
 import type { FeaturedService } from '../workspaceLoaders';
 
 import { popularLabel, popularServices } from './popularServices';
@@ -37,17 +39,20 @@ export function HomeServicesBlock({
   openOffering,
   openService,
 }: HomeServicesBlockProps) {
+  // Drawn in a deferred pass, its place held meanwhile: the tiles are the screen's largest part.
+  const shown = useDeferredValue(groups, null);
+  if (shown === null) return <HomeServicesPlace />;
   return (
     <>
       <View style={styles.groups}>
-        {groups.map((group) => (
+        {shown.map((group) => (
           <GroupTile key={group.slug} group={group} onPress={() => openGroup(group.name)} />
         ))}
       </View>
       <DashboardSection title="Popular near you">
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
           <View style={styles.strip}>
-            {popularServices(groups).map(({ service, group }) => (
+            {popularServices(shown).map(({ service, group }) => (
               <Pressable
                 key={`${group.slug}:${service.id}`}
                 accessibilityRole="button"
@@ -60,25 +65,76 @@ export function HomeServicesBlock({
               </Pressable>
             ))}
             <LiveRead load={featured} silent>
-              {(list) =>
-                list.map((service) => (
-                  <Pressable
-                    key={service.id}
-                    accessibilityRole="button"
-                    accessibilityLabel={`Explore ${service.name}`}
-                    onPress={() => openService(service.slug)}
-                    style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
-                  >
-                    <V3Ico icon="tool" />
-                    <TileText name={service.name} />
-                  </Pressable>
-                ))
-              }
+              {(list) => <FeaturedTiles list={list} openService={openService} />}
             </LiveRead>
           </View>
         </ScrollView>
       </DashboardSection>
     </>
+  );
+}
+
+const NO_FEATURED: readonly FeaturedService[] = [];
+
+/**
+ * The featured tiles, drawn after what the strip already shows: their drawing is deferred, so
+ * that a long list does not hold up the screen in one piece.
+ */
+function FeaturedTiles({
+  list,
+  openService,
+}: {
+  readonly list: readonly FeaturedService[];
+  readonly openService: (slug: string) => void;
+}) {
+  const shown = useDeferredValue(list, NO_FEATURED);
+  return shown.map((service) => (
+    <Pressable
+      key={service.id}
+      accessibilityRole="button"
+      accessibilityLabel={`Explore ${service.name}`}
+      onPress={() => openService(service.slug)}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+    >
+      <V3Ico icon="tool" />
+      <TileText name={service.name} />
+    </Pressable>
+  ));
+}
+
+/** Tiles placed while the groups are read: as many as fill the width. */
+const PLACE_GROUPS = 3;
+const PLACE_TILES = 3;
+
+/**
+ * Holds the block's place while the groups are read: group tiles and photo tiles built from the
+ * same measures as the real ones, so that their arrival moves nothing below.
+ */
+export function HomeServicesPlace() {
+  return (
+    <LoadingPlace style={styles.place}>
+      <View style={styles.groups}>
+        {Array.from({ length: PLACE_GROUPS }, (_, i) => (
+          <View key={i} style={styles.group}>
+            <View style={styles.icon} />
+            <View style={styles.groupLine} />
+          </View>
+        ))}
+      </View>
+      <DashboardSection title="Popular near you">
+        <View style={[styles.strip, styles.clipped]}>
+          {Array.from({ length: PLACE_TILES }, (_, i) => (
+            <View key={i} style={styles.tile}>
+              <View style={styles.photo} />
+              <View style={styles.text}>
+                <View style={styles.nameLine} />
+                <View style={styles.detailLine} />
+              </View>
+            </View>
+          ))}
+        </View>
+      </DashboardSection>
+    </LoadingPlace>
   );
 }
 
@@ -119,7 +175,20 @@ function TileText({ name }: { readonly name: string }) {
 
 const TILE_WIDTH = 168;
 
+/** A soft bar standing for one line of text, as tall as the line with its margins. */
+function lineBar(lineHeight: number, width: `${number}%`) {
+  return {
+    height: lineHeight - 2 * primitives.spacing.xs,
+    marginVertical: primitives.spacing.xs,
+    width,
+    borderRadius: customerMetrics.radius.pill,
+    backgroundColor: customerPalette.soft,
+  } as const;
+}
+
 const styles = StyleSheet.create({
+  // The block is drawn as a fragment inside a section; its place keeps that section's gap.
+  place: { gap: primitives.spacing.md },
   groups: { flexDirection: 'row', gap: primitives.spacing.sm },
   group: {
     flex: 1,
@@ -146,4 +215,20 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: customerPalette.soft },
   text: { gap: customerMetrics.textGap },
+  clipped: { overflow: 'hidden' },
+  icon: {
+    width: customerMetrics.iconTile,
+    height: customerMetrics.iconTile,
+    borderRadius: customerMetrics.radius.tile,
+    backgroundColor: customerPalette.soft,
+  },
+  groupLine: lineBar(customerMetrics.lineHeight.textSmall, '60%'),
+  photo: {
+    width: '100%',
+    aspectRatio: SERVICE_PHOTO_ASPECT,
+    borderRadius: customerMetrics.radius.tile,
+    backgroundColor: customerPalette.soft,
+  },
+  nameLine: lineBar(customerMetrics.lineHeight.text, '70%'),
+  detailLine: lineBar(customerMetrics.lineHeight.textSmall, '45%'),
 });

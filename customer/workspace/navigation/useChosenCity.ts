@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useCallback, useState } from 'react';
+import { startTransition, useCallback, useState } from 'react';
 
 import { useSignalEffect } from '../../common';
 import type { RpcCall } from '../../../backend';
@@ -33,8 +33,11 @@ export function useChosenCity(
       if (key === '' || holding) return;
       const adopt = (found: string) => {
         if (signal.aborted || found === '') return;
-        setHeld((previous) =>
-          chosenCityFor(previous, key) !== '' ? previous : { key, city: found },
+        // Every section follows the city: a found one is drawn in pieces, not in one block.
+        startTransition(() =>
+          setHeld((previous) =>
+            chosenCityFor(previous, key) !== '' ? previous : { key, city: found },
+          ),
         );
       };
       store.getItem(key).then((stored) => {
