@@ -1,7 +1,7 @@
 import { useServerDocumentContext } from 'expo-router/html';
 import type { ReactNode } from 'react';
 
-import { PAGE_ICON } from '../root/pageIcon';
+import { PAGE_ICON, PAGE_THEME_COLOR } from '../root/pageHead';
 
 // react-native-web's root element setup: the page is as tall as the window and never scrolls itself.
 const RESET =
@@ -20,7 +20,7 @@ export default function Page({ children }: { readonly children: ReactNode }) {
           name="description"
           content="Home services in Nigeria: laundry, cleaning, repairs and shopping, booked and followed on your phone."
         />
-        <meta name="theme-color" content="#F7F5FA" />
+        <meta name="theme-color" content={PAGE_THEME_COLOR} />
         <title>Tavo</title>
         <link rel="icon" href={PAGE_ICON} type="image/svg+xml" />
         <style id="expo-reset" dangerouslySetInnerHTML={{ __html: RESET }} />

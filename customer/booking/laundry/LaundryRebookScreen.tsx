@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isDisconnected, useReachability } from '../../../startup/reachability';
+import { useDisconnected } from '../../../startup/reachability';
 import { CustomerV2Shell } from '../../common';
 import {
   primitives,
@@ -45,7 +45,7 @@ export function LaundryRebookScreen(props: LaundryRebookScreenProps) {
   const [state, dispatch] = useReducer(laundryReducer, undefined, () =>
     initialLaundryState(catalogue, rebook),
   );
-  const online = !isDisconnected(useReachability());
+  const online = !useDisconnected();
   const fullSlots = useFullSlots(backend, 'laundry', { zoneCode: state.zone });
   const now = systemLagosClock.now();
   const derived = laundryDerived(state, undefined, fullSlots, now);

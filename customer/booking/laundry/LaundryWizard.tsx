@@ -1,6 +1,6 @@
 import { useReducer, useState } from 'react';
 
-import { isDisconnected, useReachability } from '../../../startup/reachability';
+import { useDisconnected } from '../../../startup/reachability';
 import { CustomerV2Shell } from '../../common';
 import { V2Button, V2Heading, V2Progress } from '../../../packages/ui';
 import { systemLagosClock } from '../../../packages/clock';
@@ -43,7 +43,7 @@ export function LaundryWizard({ backend, catalogue, plan, open, exit }: LaundryW
   const [state, dispatch] = useReducer(laundryReducer, undefined, () =>
     initialLaundryState(catalogue, undefined),
   );
-  const online = !isDisconnected(useReachability());
+  const online = !useDisconnected();
   useBookingDefaults(backend, (defaults) =>
     dispatch({ type: 'patch', patch: laundryDefaultsPatch(state, defaults, catalogue) }),
   );

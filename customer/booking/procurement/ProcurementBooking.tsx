@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { isDisconnected, useReachability } from '../../../startup/reachability';
+import { useDisconnected } from '../../../startup/reachability';
 import { CustomerV2Shell } from '../../common';
 import { V2Button, V2Progress } from '../../../packages/ui';
 import { systemLagosClock } from '../../../packages/clock';
@@ -81,7 +81,7 @@ export function ProcurementForm({ backend, catalogue, open, exit }: ProcurementF
       ...procurementDefaultsPatch(current, defaults),
     })),
   );
-  const online = !isDisconnected(useReachability());
+  const online = !useDisconnected();
   const memory = useRef<RequestMemory | null>(null);
   const [, recheck] = useState(0);
   const refused = useRefusedCreate();

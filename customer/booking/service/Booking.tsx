@@ -1,6 +1,6 @@
 import { useCallback, useReducer, useRef, useState } from 'react';
 
-import { isDisconnected, useReachability } from '../../../startup/reachability';
+import { useDisconnected } from '../../../startup/reachability';
 import { CustomerV2Shell, LiveAction, useHardwareBack } from '../../common';
 import { V2Button, V2Progress, V2Text } from '../../../packages/ui';
 import { systemLagosClock } from '../../../packages/clock';
@@ -54,7 +54,7 @@ export function Booking(props: BookingProps) {
   const [state, dispatch] = useReducer(bookingReducer, undefined, () =>
     initialBookingState(catalogue, props.initialCity, rebook),
   );
-  const online = !isDisconnected(useReachability());
+  const online = !useDisconnected();
 
   const defaultsLoad = useBookingDefaults(
     backend,

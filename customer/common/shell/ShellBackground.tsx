@@ -9,9 +9,6 @@ export function ShellBackground() {
   const { width, height } = useWindowDimensions();
   const { columns, rows } = patternGrid(width, height);
   const { patternCell } = SHELL_LAYOUT;
-  // The browser centres a repeated image vertically: over an odd count of rows, a cell starts at
-  // the top, as on the phone.
-  const drawnRows = rows % 2 === 0 ? rows + 1 : rows;
   return (
     <View
       pointerEvents="none"
@@ -22,7 +19,7 @@ export function ShellBackground() {
       <Image
         source={v2Assets.pattern}
         resizeMode="repeat"
-        style={{ width: columns * patternCell.width, height: drawnRows * patternCell.height }}
+        style={{ width: columns * patternCell.width, height: rows * patternCell.height }}
       />
     </View>
   );

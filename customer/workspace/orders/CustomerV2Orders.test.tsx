@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createInvalidationHub, DomainError } from '../../../backend';
-import { isDisconnected, useReachability, type Reachability } from '../../../startup/reachability';
+import { useDisconnected, type Reachability } from '../../../startup/reachability';
 
 import { CustomerV2Orders, type CustomerV2OrdersProps } from './CustomerV2Orders';
 import type { OrdersCache, OrdersCopyHolder } from './ordersLoader';
@@ -30,12 +30,11 @@ jest.mock('../../../startup/reachability', () => {
   };
   return {
     isOffline: actual.isOffline,
-    isDisconnected: actual.isDisconnected,
     subscribeReachability: subscribe,
-    useReachability: () => {
+    useDisconnected: () => {
       const [state, setState] = useState(mockReachability);
       useEffect(() => subscribe(setState), []);
-      return state;
+      return actual.isDisconnected(state);
     },
   };
 });
@@ -88,7 +87,7 @@ function setup(
   function Workspace({ view }: { readonly view: string }) {
     const orders = useOrdersLoader({
       rpc,
-      offline: isDisconnected(useReachability()),
+      offline: useDisconnected(),
       userKey: USER,
       cache,
       copy: ordersCopy,

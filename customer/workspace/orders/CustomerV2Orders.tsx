@@ -1,6 +1,6 @@
 import type { NativeBackend } from '../../../backend';
 import { FilterRail, MenuCard, V2Loading, V2Title } from '../../../packages/ui';
-import { isDisconnected, useReachability } from '../../../startup/reachability';
+import { useDisconnected } from '../../../startup/reachability';
 import { LIVE_MESSAGES, LiveRead } from '../../common';
 
 import { ORDERS_VIEWS } from './customerRequestView';
@@ -34,7 +34,7 @@ export function CustomerV2Orders({
   onViewChange,
   ...navigation
 }: CustomerV2OrdersProps) {
-  const offline = isDisconnected(useReachability());
+  const offline = useDisconnected();
   const heading = (
     <>
       <V2Title>{ORDERS_MESSAGES.title}</V2Title>
