@@ -347,3 +347,106 @@ describe('reported transfers', () => {
     assert.deepEqual(await moneyOf(db, confirmed), { paid: 5000, refunded: 5000, asked: 0 });
   });
 });
+
+describe("the customer's decisions and the desk's new proposals", () => {
+  const idOf = async (table: string, reference: string) =>
+    String(await db.scalar(`select id::text from tavo.${table} where reference = $1`, [reference]));
+
+  /** Until `count` requests of this database wait for a row lock. */
+  async function lockWaiters(count: number) {
+    for (let tries = 0; tries < 250; tries += 1) {
+      const waiting = await db.scalar(
+        `select count(*)::int from pg_stat_activity
+         where datname = current_database() and wait_event_type = 'Lock'`,
+      );
+      if (Number(waiting) >= count) return;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    throw new Error(`fewer than ${count} requests waited for a lock`);
+  }
+
+  /**
+   * The worst order of two requests on one order row, made on purpose: while another session
+   * holds the row, the desk's request queues for it first, then the customer's; both then run.
+   */
+  async function deskThenCustomer(
+    table: string,
+    row: string,
+    desk: (caller: Pick<Db, 'scalar'>) => Promise<unknown>,
+    customer: (caller: Pick<Db, 'call'>) => Promise<unknown>,
+  ) {
+    const parallel = db.parallel(3)!;
+    try {
+      const holding = parallel.scalar(
+        `with held as (select id from tavo.${table} where id = $1 for update)
+         select pg_sleep(0.5) from held`,
+        [row],
+      );
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const fromDesk = outcome(desk(parallel));
+      await lockWaiters(1);
+      const fromCustomer = outcome(customer(parallel));
+      await lockWaiters(2);
+      await holding;
+      return await Promise.all([fromDesk, fromCustomer]);
+    } finally {
+      await parallel.close();
+    }
+  }
+
+  test(
+    'a quotation answered while the desk issues the next waits instead of deadlocking',
+    RACES,
+    async () => {
+      const request = await idOf('procurement_requests', 'PRC-260401');
+      const item = String(
+        await db.scalar('select id::text from tavo.procurement_items where request_id = $1', [
+          request,
+        ]),
+      );
+      const issue = (caller: Pick<Db, 'scalar'>) =>
+        caller.scalar('select operator.issue_procurement_quote($1, $2::jsonb, 5000, 0)::text', [
+          request,
+          JSON.stringify([{ item_id: item, unit_price: 300000 }]),
+        ]);
+      const quote = String(await issue(db));
+      const [desk, customer] = await deskThenCustomer(
+        'procurement_requests',
+        request,
+        issue,
+        (caller) =>
+          caller.call('ada', 'procurement_respond_quote', {
+            _id: quote,
+            _decision: 'revise',
+            _note: 'A cheaper brand, please',
+          }),
+      );
+      assert.ok('ok' in desk, JSON.stringify(desk));
+      // The new quotation came first, so the one answered is no longer open.
+      assert.deepEqual(customer, { code: 'PT410' });
+    },
+  );
+
+  test(
+    'a quote answered while the desk sends the next waits instead of deadlocking',
+    RACES,
+    async () => {
+      const job = await idOf('service_jobs', 'CLN-260110');
+      const send = (caller: Pick<Db, 'scalar'>) =>
+        caller.scalar(`select operator.send_quote($1, 'Repainting', $2::jsonb)::text`, [
+          job,
+          JSON.stringify([{ description: 'Labour', unit_price: 35000 }]),
+        ]);
+      const quote = String(await send(db));
+      const [desk, customer] = await deskThenCustomer('service_jobs', job, send, (caller) =>
+        caller.call('ada', 'cleaning_quote_customer', {
+          _action: 'request_revision',
+          _quote_id: quote,
+          _note: 'Two rooms only, please',
+        }),
+      );
+      assert.ok('ok' in desk, JSON.stringify(desk));
+      assert.deepEqual(customer, { code: 'PT410' });
+    },
+  );
+});
