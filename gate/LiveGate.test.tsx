@@ -167,6 +167,21 @@ describe('foreground re-check', () => {
     expect(gate.mounts.count).toBe(1);
   });
 
+  test('a sign-out while the check runs is not undone when the check answers', async () => {
+    const gate = await renderGate({ backend: signedInBackend() });
+    await settle();
+    const check = deferred<ReturnType<typeof verifiedAccess>>();
+    gate.backend.checkSession.mockReturnValueOnce(check.promise);
+    await gate.foreground();
+    await fireEvent.press(screen.getByText('Sign out', { includeHiddenElements: true }));
+    await settle();
+    check.resolve(verifiedAccess());
+    await settle();
+    expect(gate.backend.auth.signOut).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Signed in as Ada')).toBeNull();
+    expect(screen.getByText('Your home, sorted by people you can trust')).toBeOnTheScreen();
+  });
+
   test('going to the background checks nothing', async () => {
     const gate = await renderGate({ backend: signedInBackend() });
     await settle();

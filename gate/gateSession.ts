@@ -55,12 +55,15 @@ async function recheck(store: GateStore, backend: GateBackend): Promise<void> {
   store.inFlight = true;
   store.recheckOnReconnect = false;
   store.update((s) => rechecking(s, true));
+  const signOuts = store.signOuts;
   try {
     const status = await backend.refreshStartup();
     store.update((s) => ({ ...s, notice: appNotice(status) }));
     const verified = await backend.checkSession();
-    store.update((s) => signedIn(s, verified));
+    // A sign-out while the check ran has the last word.
+    if (store.signOuts === signOuts) store.update((s) => signedIn(s, verified));
   } catch (failure) {
+    if (store.signOuts !== signOuts) return;
     store.recheckOnReconnect = errorCode(failure) === 'network';
     store.update((s) => recheckFailed(s, failure));
   } finally {
@@ -112,6 +115,7 @@ export async function startUp(
 }
 
 export async function signOutOfGate(store: GateStore, auth: GateBackend['auth']): Promise<void> {
+  store.signOuts += 1;
   store.recheckOnReconnect = false;
   store.update(signOutStarted);
   try {

@@ -12,6 +12,8 @@ export interface GateStore {
   lastLink: string | undefined;
   /** A re-check that failed for the connection; the session it kept is checked again once online. */
   recheckOnReconnect: boolean;
+  /** Raised by every sign-out: a check that began before it must not sign the account in again. */
+  signOuts: number;
   /** Opens or closes the gate; a closed gate drops every change. */
   readonly setOpen: (open: boolean) => void;
   /** True only on the first call: the start-up sequence runs once per gate. */
@@ -32,6 +34,7 @@ export function createGateStore(publish: (state: GateState) => void): GateStore 
     inFlight: false,
     lastLink: undefined,
     recheckOnReconnect: false,
+    signOuts: 0,
     setOpen(next) {
       open = next;
     },
