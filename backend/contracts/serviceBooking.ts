@@ -3,9 +3,6 @@ import type { Infer } from '../schema';
 import { anyJson, arr, date, either, int, nullable, num, obj, oneOf, str, uuid } from './builders';
 import { SERVICE_JOB_STATUSES, SERVICE_MODES } from './enums';
 
-/** A grouped booking holds the main service and at most five more. */
-export const MAX_ORDER_SERVICES = INPUT_LIMITS.bookingServices;
-
 export const bookingAddon = obj({ code: str, quantity: int });
 
 /** Where, when and how a booking is paid: the same for a single job and a grouped booking. */
@@ -41,7 +38,7 @@ export type OrderService = Infer<typeof orderService>;
 
 /** The fields of a new grouped booking: one to six services for one visit. */
 export const createOrderFields = {
-  services: arr(orderService, { min: 1, max: MAX_ORDER_SERVICES }),
+  services: arr(orderService, { min: 1, max: INPUT_LIMITS.bookingServices }),
   ...bookingVisit,
   ...bookingPayment,
 };

@@ -5,12 +5,9 @@ import { anyJson, arr, bool, nullable, num, obj, oneOf, str, uuid } from './buil
 import { PROCUREMENT_POLICIES } from './procurementRecords';
 import { offeredCity, paymentMethod } from './shared';
 
-export const SHOP_CART_MAX_ITEMS = INPUT_LIMITS.cartEntries;
-export const SHOP_QTY_MAX = INPUT_LIMITS.lineQuantity;
-
 /** A variant's stock-keeping code as the cart holds it. */
 export const shopSku: Schema<string> = { type: 'string', pattern: '^[A-Za-z0-9-]{3,40}$' };
-const cartQty: Schema<number> = { type: 'integer', minimum: 1, maximum: SHOP_QTY_MAX };
+const cartQty: Schema<number> = { type: 'integer', minimum: 1, maximum: INPUT_LIMITS.lineQuantity };
 // The total the customer accepted: a whole, exactly representable amount of naira.
 const acceptedTotal: Schema<number> = {
   type: 'integer',
@@ -66,7 +63,7 @@ export const shopProduct = obj({
 
 export const shopCartItem = obj({ sku: shopSku, qty: cartQty });
 
-const cartItems = arr(shopCartItem, { max: SHOP_CART_MAX_ITEMS });
+const cartItems = arr(shopCartItem, { max: INPUT_LIMITS.cartEntries });
 
 export const shopPriceArgs = obj({
   _items: cartItems,

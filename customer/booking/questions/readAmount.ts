@@ -1,9 +1,6 @@
 import { INPUT_LIMITS, naira } from '../../../backend';
 
-/** The largest amount an answer may hold: far above any real budget or item value. */
-export const MAX_ANSWER_AMOUNT = INPUT_LIMITS.amountMax;
-
-export const AMOUNT_REFUSED = `Enter an amount of 0 or more, up to ${naira(MAX_ANSWER_AMOUNT)}.`;
+export const AMOUNT_REFUSED = `Enter an amount of 0 or more, up to ${naira(INPUT_LIMITS.amountMax)}.`;
 
 // A negative amount is refused, never read as its digits.
 const MINUS = /[-−]/;
@@ -22,5 +19,5 @@ export function readAmount(text: string | undefined): number {
 
 /** Whether a typed amount is one a booking may carry: not negative, not past the largest amount. */
 export function amountAccepted(text: string): boolean {
-  return !MINUS.test(text) && readAmount(text) <= MAX_ANSWER_AMOUNT;
+  return !MINUS.test(text) && readAmount(text) <= INPUT_LIMITS.amountMax;
 }

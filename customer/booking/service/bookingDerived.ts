@@ -28,10 +28,10 @@ export interface ChosenExtra {
   readonly rate: Rate | undefined;
 }
 
-/** What the wizard shows and allows, recomputed from its entries at every change. */
 /** The problem named while a type priced now has no rate chosen. */
 export const RATE_PROBLEM = 'Type of service';
 
+/** What the wizard shows and allows, recomputed from its entries at every change. */
 export interface BookingDerived {
   readonly rate: Rate | undefined;
   readonly addons: readonly ChosenAddon[];

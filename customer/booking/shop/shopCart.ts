@@ -1,7 +1,6 @@
 import { INPUT_LIMITS } from '../../../backend';
 import { v2ShopPhoto } from '../../../packages/ui';
 
-export const CART_MAX_ENTRIES = INPUT_LIMITS.cartEntries;
 export const CART_QTY_MAX = INPUT_LIMITS.lineQuantity;
 const PRODUCT_NAME_MAX = 100;
 const SKU = /^[A-Za-z0-9-]{3,40}$/;
@@ -60,7 +59,7 @@ export function storedCart(text: string | null | undefined): Cart {
   }
   if (!Array.isArray(parsed)) return [];
   const kept: CartEntry[] = [];
-  for (const element of parsed.slice(0, CART_MAX_ENTRIES)) {
+  for (const element of parsed.slice(0, INPUT_LIMITS.cartEntries)) {
     const entry = storedEntry(element);
     if (entry !== null && !kept.some((held) => held.sku === entry.sku)) kept.push(entry);
   }
@@ -68,7 +67,7 @@ export function storedCart(text: string | null | undefined): Cart {
 }
 
 export function cartFull(cart: Cart): boolean {
-  return cart.length >= CART_MAX_ENTRIES;
+  return cart.length >= INPUT_LIMITS.cartEntries;
 }
 
 export function inCart(cart: Cart, sku: string): boolean {

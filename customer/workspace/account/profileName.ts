@@ -2,10 +2,8 @@ import { INPUT_LIMITS } from '../../../backend';
 
 import type { AccountProfile } from './accountName';
 
-/** The stack's limit on each of the first and last name. */
-export const NAME_MAX_LENGTH = INPUT_LIMITS.nameLength;
 /** Room in the full-name field for two names at their limit and the space between them. */
-export const FULL_NAME_MAX_LENGTH = NAME_MAX_LENGTH * 2 + 1;
+export const FULL_NAME_MAX_LENGTH = INPUT_LIMITS.nameLength * 2 + 1;
 
 export interface SplitName {
   readonly first: string;
@@ -31,8 +29,8 @@ export function nameHint(text: string): string {
   const { first, last } = splitName(text);
   if (first === '') return '';
   if (last === '') return 'Enter your first and last name.';
-  if (first.length > NAME_MAX_LENGTH || last.length > NAME_MAX_LENGTH) {
-    return `Your first and last name can each have up to ${NAME_MAX_LENGTH} characters.`;
+  if (first.length > INPUT_LIMITS.nameLength || last.length > INPUT_LIMITS.nameLength) {
+    return `Your first and last name can each have up to ${INPUT_LIMITS.nameLength} characters.`;
   }
   return '';
 }

@@ -3,7 +3,6 @@ import { INPUT_LIMITS, type ContractResult } from '../../../backend';
 export type PrivacyRequestRow = ContractResult<'privacy.my_requests'>['rows'][number];
 export type PrivacyRequestType = PrivacyRequestRow['request_type'];
 
-export const PRIVACY_MESSAGE_MIN = INPUT_LIMITS.privacyMessageMinLength;
 export const PRIVACY_MESSAGE_MAX = INPUT_LIMITS.privacyMessageLength;
 
 const CLOSED_STATUSES: readonly string[] = ['resolved', 'rejected'];
@@ -44,5 +43,5 @@ export function clipCodePoints(text: string, max: number): string {
 /** Whether the trimmed message may be sent. */
 export function messageSendable(message: string): boolean {
   const length = codePointLength(message.trim());
-  return length >= PRIVACY_MESSAGE_MIN && length <= PRIVACY_MESSAGE_MAX;
+  return length >= INPUT_LIMITS.privacyMessageMinLength && length <= PRIVACY_MESSAGE_MAX;
 }
